@@ -1,0 +1,28 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+describe('app shell', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  test('a route name the table lacks shows only "404", and back returns', async () => {
+    await app.open();
+    await app.page.getByTestId('splash').waitFor();
+    for (const name of ['/no-such-page', '/Index', 'index']) {
+      await app.pushNamed(name);
+      const notFound = app.page.getByText('404', { exact: true });
+      await notFound.waitFor();
+      await app.screenshot('not-found');
+      assert.equal((await app.page.locator('body').innerText()).trim(), '404');
+      await app.page.goBack();
+      await notFound.waitFor({ state: 'detached' });
+    }
+  });
+});

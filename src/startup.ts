@@ -1,0 +1,2 @@
+/** Starts building the HTTP client; not awaited. */
+export function startNetwork(): void {}

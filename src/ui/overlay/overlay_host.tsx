@@ -1,0 +1,19 @@
+import React, { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useNotifier } from '../../provider/change_notifier';
+import { overlays } from './overlay_store';
+import { ToastHost } from './toast';
+
+/** Draws every overlay above the navigator, the toast last so it shows above dialogs too. */
+export function OverlayHost() {
+  useNotifier(overlays);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {overlays.entries.map((entry) => (
+        <Fragment key={entry.id}>{entry.render()}</Fragment>
+      ))}
+      <ToastHost />
+    </View>
+  );
+}

@@ -1,0 +1,65 @@
+import React from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { ChangeNotifier, useNotifier } from '../../provider/change_notifier';
+import { argb } from '../../utils/color_util';
+
+/** Android's short toast; iOS and the web keep it for five seconds. */
+export const toastDuration = Platform.OS === 'android' ? 2000 : 5000;
+
+class ToastState extends ChangeNotifier {
+  message: string | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  show(message: string): void {
+    this.cancel();
+    this.message = message;
+    this.timer = setTimeout(() => this.cancel(), toastDuration);
+    this.notifyListeners();
+  }
+
+  cancel(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    if (this.message !== null) {
+      this.message = null;
+      this.notifyListeners();
+    }
+  }
+}
+
+export const toastState = new ToastState();
+
+export function ToastHost() {
+  const state = useNotifier(toastState);
+  if (state.message === null) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={styles.toast} accessibilityRole="alert" testID="toast">
+        <Text style={styles.text}>{state.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+    elevation: 10000,
+  },
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: argb(0xcc000000),
+  },
+  text: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+});

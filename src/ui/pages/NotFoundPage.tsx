@@ -1,0 +1,16 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Shown for a route name the table lacks: only "404", centred; back returns to the page before. */
+export function NotFoundWidget() {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>404</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { fontSize: 14, color: '#000000' },
+});

@@ -1,0 +1,27 @@
+/**
+ * Converts a 32-bit 0xAARRGGBB colour to the `#RRGGBBAA` form React Native takes.
+ */
+export function argb(value: number): string {
+  const v = value >>> 0;
+  const a = (v >>> 24) & 0xff;
+  const rgb = v & 0xffffff;
+  const hex = (n: number, width: number) => n.toString(16).padStart(width, '0').toUpperCase();
+  return `#${hex(rgb, 6)}${hex(a, 2)}`;
+}
+
+/** The app's palette. */
+export class ColorUtil {
+  static readonly red = argb(0xffff2b45);
+  static readonly golden = argb(0xffc28f38);
+  static readonly blue = argb(0xff3688ff);
+  static readonly gray = argb(0xff888888);
+  static readonly darkGray = argb(0xff3e3e3e);
+  static readonly border = argb(0xffe1e1e1);
+  static readonly lightBlue = argb(0xffe7f6ff);
+  static readonly lightGray = argb(0xffeeeeee);
+  static readonly paper = argb(0xffeaeaea);
+  static readonly white = argb(0xffffffff);
+  static readonly secondary = argb(0xff2979ff);
+  /** The theme's primary colour, the same blue as `blue`. */
+  static readonly primary = ColorUtil.blue;
+}
