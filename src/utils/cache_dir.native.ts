@@ -2,6 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 
 import type { CacheDirectory, FsEntry } from './cache_util';
+import { clearCookies } from './net_utils_platform';
 
 function entryOf(item: Directory | File): FsEntry {
   if (item instanceof Directory) {
@@ -23,7 +24,7 @@ function entryOf(item: Directory | File): FsEntry {
   return { kind: 'other', size: () => 0, children: () => [], delete: () => undefined };
 }
 
-/** The app's temporary directory on the phone; the image cache goes with it. */
+/** The app's temporary directory on the phone; the image cache and the cookies go with it. */
 export const cacheDirectory: CacheDirectory = {
   async root() {
     const dir = Paths.cache;
@@ -32,5 +33,6 @@ export const cacheDirectory: CacheDirectory = {
   async clearOthers() {
     await Image.clearDiskCache();
     await Image.clearMemoryCache();
+    await clearCookies();
   },
 };
