@@ -1,0 +1,124 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../../utils/color_util';
+
+const grey = argb(0xff999999);
+
+/** The texts of the footer's rows. */
+export const footerTexts = {
+  loadingText: '正在加载数据',
+  noMoreText: '没有更多数据了',
+  networkText: '加载失败，请点击重试',
+  endLineText: '没有更多数据了',
+} as const;
+
+export interface LoadMoreFooterProps {
+  /** 1 loading, 0 no more data, -1 the last load failed, anything else the end of the list. */
+  state: number;
+  /** Runs when the failure row is tapped (the list's load-more). */
+  onNetRetryPressed?: () => void;
+}
+
+/** The last row of a paged list, showing its load state. */
+export function LoadMoreFooter({ state, onNetRetryPressed }: LoadMoreFooterProps) {
+  if (state === 1) {
+    return (
+      <View style={styles.row}>
+        <WaveSpinner />
+        <Text style={[styles.text, styles.gap]}>{footerTexts.loadingText}</Text>
+      </View>
+    );
+  }
+  if (state === 0) {
+    return (
+      <View style={styles.row}>
+        <MaterialIcons name="layers-clear" size={24} color={grey} />
+        <Text style={[styles.text, styles.gap]}>{footerTexts.noMoreText}</Text>
+      </View>
+    );
+  }
+  if (state === -1) {
+    return (
+      <Pressable style={styles.row} onPress={onNetRetryPressed} accessibilityRole="button">
+        <MaterialIcons name="error-outline" size={24} color={grey} />
+        <Text style={[styles.text, styles.gap]}>{footerTexts.networkText}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.endRow}>
+      <View style={[styles.rule, styles.ruleLeft]} />
+      <Text style={styles.text}>{footerTexts.endLineText}</Text>
+      <View style={[styles.rule, styles.ruleRight]} />
+    </View>
+  );
+}
+
+const barCount = 5;
+const waveMs = 500;
+
+/** One bar's height over a wave: up to full height by a fifth of it, back down by two fifths. */
+function stretch(t: number): number {
+  if (t < 0.2) return 0.4 + 3 * t;
+  if (t < 0.4) return 1 - 3 * (t - 0.2);
+  return 0.4;
+}
+const samples = Array.from({ length: 21 }, (_, k) => k / 20);
+
+/** Five black bars that stretch one after another, one wave every 500 ms; 22 across. */
+function WaveSpinner() {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: waveMs,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const bars = Array.from({ length: barCount }, (_, i) => {
+    // each bar runs the same stretch a little after the one on its left
+    const offset = i / (barCount * 2);
+    const outputRange = samples.map((t) => stretch((((t - offset) % 1) + 1) % 1));
+    const scaleY = progress.interpolate({ inputRange: samples, outputRange });
+    return <Animated.View key={i} style={[styles.bar, { transform: [{ scaleY }] }]} />;
+  });
+  return (
+    <View style={styles.spinner} testID="wave-spinner">
+      {bars}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 15,
+  },
+  endRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+  },
+  gap: { marginLeft: 6 },
+  text: { color: grey, fontSize: 14 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argb(0x1f000000) },
+  ruleLeft: { marginLeft: 36, marginRight: 12 },
+  ruleRight: { marginLeft: 12, marginRight: 36 },
+  spinner: {
+    width: 22,
+    height: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  bar: { width: 22 / 8, height: 22, backgroundColor: '#000000' },
+});

@@ -1,0 +1,124 @@
+/**
+ * The code-request button of the SMS login: checks the typed number, sends the request behind the busy
+ * overlay, and counts down before it can be tapped again.
+ *
+ *   <SMSButton
+ *     phoneNo={phone}
+ *     onTap={() => UserApi.getCode(phone)}
+ *     callBack={(_code, message) => void Styles.toast(message)}
+ *   />
+ *
+ * An answer of false means no code was sent and the button stays enabled; any other answer starts the
+ * count-down. A failed request hides the overlay, is logged, and leaves the button enabled.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { CheckUtils } from '../../utils/check_util';
+import { argb } from '../../utils/color_util';
+import { LogUtil } from '../../utils/log_util';
+import { Loading } from './loading';
+
+const blue = argb(0xff2196f3);
+const grey = argb(0xff9e9e9e);
+
+export interface SMSButtonProps {
+  /** Seconds before the button can be tapped again. */
+  countDown?: number;
+  /** The number typed on the page. */
+  phoneNo: string;
+  /** Sends the code request; false means no code was sent. */
+  onTap?: () => Promise<boolean | null | undefined>;
+  /** Reports an input error: a code ("-1") and the message. */
+  callBack: (code: string, message: string) => void;
+}
+
+export function SMSButton({ countDown = 60, phoneNo, onTap, callBack }: SMSButtonProps) {
+  const [enabled, setEnabled] = useState(true);
+  const [secondsLeft, setSecondsLeft] = useState(countDown);
+  const seconds = useRef(countDown);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const pending = useRef(false);
+  const mounted = useRef(true);
+
+  const cancelTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const startTimer = () => {
+    cancelTimer();
+    timer.current = setInterval(() => {
+      if (seconds.current > 0) {
+        seconds.current -= 1;
+        setSecondsLeft(seconds.current);
+      } else {
+        cancelTimer();
+        seconds.current = countDown;
+        setSecondsLeft(countDown);
+        setEnabled(true);
+      }
+    }, 1000);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancelTimer();
+    };
+  }, []);
+
+  const tap = async () => {
+    if (!enabled || pending.current) return;
+    if (phoneNo.length === 0) {
+      callBack('-1', '请先输入手机号');
+      return;
+    }
+    if (!CheckUtils.isPhone(phoneNo)) {
+      callBack('-1', '请输入正确的手机号');
+      return;
+    }
+    if (!onTap) return;
+    pending.current = true;
+    let answer: boolean | null | undefined;
+    try {
+      answer = await Loading.during(onTap);
+    } catch (error) {
+      LogUtil.e(error);
+      return;
+    } finally {
+      pending.current = false;
+    }
+    if (answer === false || !mounted.current) return;
+    seconds.current = countDown;
+    setSecondsLeft(countDown);
+    setEnabled(false);
+    startTimer();
+  };
+
+  const color = enabled ? blue : grey;
+  return (
+    <Pressable
+      onPress={() => void tap()}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.button, { borderColor: color }]}
+    >
+      <Text style={[styles.text, { color }]}>
+        {enabled ? '发送验证码' : `${secondsLeft}s后重发`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderWidth: 0.5,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    alignSelf: 'center',
+  },
+  text: { fontSize: 14 },
+});

@@ -1,0 +1,9 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { ScreenUtil } from '../../utils/screen_util';
+
+/** Vertical spacing: an empty box `height` design units high, scaled by the screen scaler's width factor. */
+export function VEmptyView({ height }: { height: number }) {
+  return <View style={{ height: ScreenUtil.setWidth(height) }} />;
+}
