@@ -28,3 +28,15 @@ export function num(ctx: HandlerContext, key: string): number | null {
   const v = ctx.body?.[key];
   return typeof v === 'number' ? v : null;
 }
+
+/** An integer field (a JSON number that is a whole number). */
+export function int(ctx: HandlerContext, key: string): number | null {
+  const v = ctx.body?.[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+}
+
+/** An id sent as decimal text ("1203"). */
+export function idText(ctx: HandlerContext, key: string): number | null {
+  const v = str(ctx, key);
+  return v !== null && /^\d{1,12}$/.test(v) ? Number(v) : null;
+}

@@ -11,6 +11,9 @@ import { LoginExpired, type Handler, type Json, type Reply } from './types';
 type JsonObject = { [key: string]: Json };
 
 export const BASE_PATH = '/corvell-wechat';
+/** Pictures the answers point at, served from devserver/data under the base path. */
+export const FILES_PATH = '/files/';
+const dataDir = resolve(__dirname, 'data');
 
 /** A fault injected for one endpoint path, used `times` times (forever when absent). */
 export interface Fault {
@@ -64,6 +67,7 @@ const contentTypes: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
+  '.gif': 'image/gif',
 };
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -93,6 +97,32 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(text);
 }
 
+/** Serves one file of `dir` by its name, nothing outside it. */
+function serveFile(res: ServerResponse, dir: string, name: string): void {
+  let decoded = '';
+  try {
+    decoded = decodeURIComponent(name);
+  } catch {
+    // answered as missing below
+  }
+  const file = normalize(join(dir, decoded));
+  if (
+    !decoded ||
+    !file.startsWith(dir + '/') ||
+    !existsSync(file) ||
+    statSync(file).isDirectory()
+  ) {
+    res.writeHead(404);
+    res.end();
+    return;
+  }
+  res.writeHead(200, {
+    'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    'cache-control': 'max-age=3600',
+  });
+  createReadStream(file).pipe(res);
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
@@ -108,6 +138,13 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     for (const [name, hook] of Object.entries(mod.admin ?? {})) adminHooks.set(name, hook);
   }
   const distDir = options.distDir ? resolve(options.distDir) : null;
+
+  function prefixHandler(path: string): Handler | undefined {
+    for (const [key, handler] of handlers) {
+      if (key.endsWith('/*') && path.startsWith(key.slice(0, -1))) return handler;
+    }
+    return undefined;
+  }
 
   function takeFault(path: string): Fault[] {
     const hit = faults.filter((f) => f.path === path);
@@ -158,7 +195,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         return sendJson(res, 200, { code: LOSE_TOKEN, msg: '登录超时' });
     }
 
-    const handler = handlers.get(path);
+    const handler = handlers.get(path) ?? prefixHandler(path);
     if (!handler) {
       sendJson(res, 404, { code: '404', msg: `no endpoint ${path}` });
       return;
@@ -170,6 +207,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         db,
         method: req.method ?? 'GET',
         user: userByToken(db, body?.token),
+        path,
+        origin: `http://${req.headers.host ?? 'localhost'}`,
+        verbose: Boolean(options.verbose),
       });
     } catch (error) {
       if (error instanceof LoginExpired)
@@ -262,6 +302,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const q = rawUrl.indexOf('?');
     const urlPath = q >= 0 ? rawUrl.slice(0, q) : rawUrl;
     const run = async () => {
+      if (urlPath.startsWith(`${BASE_PATH}${FILES_PATH}`))
+        return serveFile(res, dataDir, urlPath.slice(BASE_PATH.length + FILES_PATH.length));
       if (urlPath.startsWith(`${BASE_PATH}/`))
         return handleApi(req, res, urlPath.slice(BASE_PATH.length));
       if (urlPath.startsWith('/__admin/'))

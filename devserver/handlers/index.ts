@@ -1,4 +1,25 @@
 import type { HandlerModule } from '../types';
+import { agreementPage } from './agreement_page';
+import { appModule } from './app';
+import { applicationsModule } from './applications';
+import { contentModule } from './content';
+import { facesModule } from './faces';
+import { houseModule } from './house';
+import { pointsModule } from './points';
+import { propertyModule } from './property';
+import { userModule } from './user';
+import { vehiclesModule } from './vehicles';
 
 // Every area of the stand-in back end, each in its own file.
-export const modules: HandlerModule[] = [];
+export const modules: HandlerModule[] = [
+  userModule,
+  houseModule,
+  applicationsModule,
+  contentModule,
+  propertyModule,
+  vehiclesModule,
+  facesModule,
+  pointsModule,
+  appModule,
+  agreementPage,
+];

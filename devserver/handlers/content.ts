@@ -1,0 +1,219 @@
+import { ok, requireUser, str } from '../envelope';
+import { categories, games, rankNames, sources, titles } from '../content_data';
+import type { HandlerContext, HandlerModule, Json } from '../types';
+import { currentResidence, daysAgo, fileUrl, hash, houseAddress, timeText } from '../world';
+
+/**
+ * The home feed: banners, the article categories (the one GET), pages of articles and videos, the
+ * games block of category "4" with its ranking, the game pop-up picture, and the web pages the
+ * articles and games point at (under /pages/).
+ *
+ * Article pages: a category holds 24 entries, six to a page. The app's feed asks for page 2 first
+ * (each request adds 1 to a counter that starts at 1), so page 2 and any lower number give the first
+ * six entries; "more" is true while entries follow the page. A page past the end is
+ * empty with "more" false. The "本地" category names the city given as "lbs".
+ */
+
+const PAGE_SIZE = 6;
+
+function pageUrl(ctx: HandlerContext, path: string): string {
+  return `${ctx.origin}/corvell-wechat/pages/${path}`;
+}
+
+function articleJson(ctx: HandlerContext, categoryId: string, n: number, city: string): Json {
+  const list = titles[categoryId] ?? titles['1'];
+  const id = Number(categoryId) * 1000 + n + 1;
+  const h = hash(`article${id}`);
+  const video = categoryId === '2';
+  const albums = !video && n % 5 === 2;
+  const thumb = (k: number) => fileUrl(ctx, `thumb_${((h + k) % 12) + 1}.png`);
+  const created = daysAgo(Math.floor(n / 3), new Date(2025, 5, 30, 9 + (n % 9), (h % 50) + 5));
+  const title =
+    categoryId === '3' && city ? `${city}：${list[n % list.length]}` : list[n % list.length];
+  const seconds = 45 + (h % 400);
+  return {
+    id,
+    title,
+    sourceName: sources[h % sources.length],
+    thumb: thumb(0),
+    create_time: timeText(created),
+    type: video ? 'video' : albums ? 'albums' : 'text_image',
+    comment_count: h % 300,
+    duration: video
+      ? `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`
+      : null,
+    url: pageUrl(ctx, `article/${id}`),
+    code: `A${id}`,
+    mp4: video ? fileUrl(ctx, `video_${(n % 3) + 1}.mp4`) : null,
+    time: timeText(created).slice(5, 16),
+    play_count: video ? 1000 + (h % 50000) : 0,
+    show_count: 500 + (h % 20000),
+    source_pic: thumb(3),
+    state: '1',
+    profit: 0,
+    up_count: h % 999,
+    species: video ? 2 : 1,
+    thumbs: albums ? [thumb(0), thumb(1), thumb(2)] : [thumb(0)],
+  };
+}
+
+function gamesInfo(ctx: HandlerContext): Json {
+  return {
+    gameList: games.map((g) => ({
+      gameName: g.gameName,
+      gameUrl: pageUrl(ctx, `game/${g.gameId}`),
+      gameId: g.gameId,
+      gamedesc: g.gamedesc,
+    })),
+    gameBannerList: [1, 2, 3].map((i) => ({
+      bannerindex: i,
+      bannerImgUrl: fileUrl(ctx, `game_banner_${i}.png`),
+    })),
+  };
+}
+
+function decodeCity(lbs: string): string {
+  try {
+    return decodeURIComponent(lbs);
+  } catch {
+    return '';
+  }
+}
+
+function html(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:16px;line-height:1.7;color:#333}h1{font-size:20px}button{font-size:18px;padding:12px 24px}</style></head><body>${body}</body></html>`;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c,
+  );
+}
+
+export const contentModule: HandlerModule = {
+  handlers: {
+    '/domariapp/banner/getBannerList': (ctx) => {
+      const user = requireUser(ctx);
+      const r = currentResidence(ctx.db, user);
+      const deptId = r ? (houseAddress(r.houseId)?.community.id ?? 0) : 0;
+      const routes: [string, string][] = [
+        ['', ''],
+        ['/sign', ''],
+        ['/steward', ''],
+        ['/pointsExchange', ''],
+      ];
+      return ok(
+        routes.map(([routeUrl, args], i) => ({
+          bannerId: 501 + i,
+          bannerIndex: i + 1,
+          bannerImage: fileUrl(ctx, `banner_${i + 1}.png`),
+          bannerState: '1',
+          bannerUrl: i === 0 ? pageUrl(ctx, 'article/1001') : '',
+          bannerType: str(ctx, 'bannerType') ?? 'banner',
+          deptId,
+          routeUrl,
+          arguments: args,
+        })),
+      );
+    },
+
+    '/domariapp/news/category/list': () =>
+      ok(
+        categories.map((c, i) => ({
+          categoryId: c.categoryId,
+          categoryName: c.categoryName,
+          ident: c.ident,
+          about: c.about,
+          article_open: c.categoryId !== '2',
+          article_sort: i + 1,
+          video_open: c.categoryId === '2',
+          video_sort: c.categoryId === '2' ? 1 : 0,
+          view_type: c.categoryId === '4' ? 'game' : c.categoryId === '2' ? 'video' : 'list',
+          create_time: '2024-03-01 10:00:00',
+        })),
+      ),
+
+    '/domariapp/news/category/detail': (ctx) => {
+      const categoryId = str(ctx, 'categoryId') ?? '';
+      const page = Math.max(1, Number.parseInt(str(ctx, 'page') ?? '1', 10) || 1);
+      const known = categories.some((c) => c.categoryId === categoryId);
+      if (!known) {
+        return ok({ message: '分类不存在', more: false, success: false, categoryDetailList: [] });
+      }
+      if (categoryId === '4') {
+        return ok({
+          message: '成功',
+          more: false,
+          success: true,
+          categoryDetailList: [],
+          gamesInfo: gamesInfo(ctx),
+        });
+      }
+      const total = titles[categoryId]?.length ?? 0;
+      const start = Math.max(0, page - 2) * PAGE_SIZE;
+      const city = decodeCity(str(ctx, 'lbs') ?? '');
+      const list: Json[] = [];
+      for (let n = start; n < Math.min(total, start + PAGE_SIZE); n++) {
+        list.push(articleJson(ctx, categoryId, n, city));
+      }
+      return ok({
+        message: '成功',
+        more: start + PAGE_SIZE < total,
+        success: true,
+        categoryDetailList: list,
+        gamesInfo: null,
+      });
+    },
+
+    '/domariapp/games/GetUserGameList': (ctx) => {
+      const gamesId = str(ctx, 'gamesId');
+      const game = games.find((g) => g.gameId === gamesId);
+      if (!game) return ok([]);
+      const rows = rankNames.map((name, i) => ({
+        score: 9800 - i * 630 - (hash(`${gamesId}${name}`) % 300),
+        userId: String(2001 + i),
+        userName: name,
+      }));
+      return ok(rows.sort((a, b) => b.score - a.score));
+    },
+
+    '/domariapp/games/dialogUrl': (ctx) => ok(fileUrl(ctx, 'game_dialog.png')),
+
+    '/pages/*': (ctx) => {
+      const [, kind, id] = ctx.path.split('/').slice(1);
+      if (kind === 'article') {
+        const n = Number(id) % 1000;
+        const categoryId = String(Math.floor(Number(id) / 1000));
+        const title = titles[categoryId]?.[n - 1];
+        if (title) {
+          const body = `<h1>${escapeHtml(title)}</h1><p>本文由${escapeHtml(sources[hash(`article${id}`) % sources.length])}提供。</p><p>近日，社区服务中心围绕“${escapeHtml(title)}”开展了专题工作，物业工作人员提醒广大住户关注相关通知，如有疑问可拨打物业服务热线咨询。</p><p>感谢各位住户一直以来的理解与支持，让我们携手共建和谐美好的家园。</p>`;
+          return {
+            raw: true,
+            status: 200,
+            headers: { 'content-type': 'text/html; charset=utf-8' },
+            body: html(title, body),
+          };
+        }
+      }
+      if (kind === 'game') {
+        const game = games.find((g) => g.gameId === id);
+        if (game) {
+          const body = `<h1>${escapeHtml(game.gameName)}</h1><p>${escapeHtml(game.gamedesc)}</p><p>得分：<b id="s">0</b></p><button onclick="document.getElementById('s').textContent=String(Number(document.getElementById('s').textContent)+10)">点我得分</button>`;
+          return {
+            raw: true,
+            status: 200,
+            headers: { 'content-type': 'text/html; charset=utf-8' },
+            body: html(game.gameName, body),
+          };
+        }
+      }
+      return {
+        raw: true,
+        status: 404,
+        headers: { 'content-type': 'text/plain; charset=utf-8' },
+        body: 'not found',
+      };
+    },
+  },
+};
