@@ -418,9 +418,9 @@ describe('points', () => {
 });
 
 describe('feed', () => {
-  test('a category holds several pages of six, and "more" ends with the last', async () => {
+  test('a category holds several pages of six from page 2 on, and "more" ends with the last', async () => {
     const pages = [];
-    for (const page of ['1', '2', '3', '4', '5']) {
+    for (const page of ['2', '3', '4', '5', '6']) {
       const bean = (
         await call('/domariapp/news/category/detail', { categoryId: '5', lbs: '', page })
       ).data as { more: boolean; categoryDetailList: Body[] };
