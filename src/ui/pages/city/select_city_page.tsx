@@ -1,0 +1,101 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CityInfo } from '../../../bean/city_info';
+import { useNotifier, useOwnNotifier } from '../../../provider/change_notifier';
+import { HouseProvider } from '../../../provider/house_provider';
+import { useNav } from '../../../route/navigation';
+import { argb } from '../../../utils/color_util';
+import { LogUtil } from '../../../utils/log_util';
+import { AppBar } from '../../widgets/app_bar';
+import { VEmptyView } from '../../widgets/v_empty_view';
+import { chooseCity } from '../identify/flow_writes';
+import { CityIndexList } from './city_index_list';
+import { HOT_TAG, hotCities, readCities, tagAndSort } from './city_list';
+
+const addressIcon = require('../../../../assets/images/address.png');
+
+/** Reads the bundled city list; resolves after the current render, as a file read would. */
+function loadAsset(): Promise<unknown> {
+  return Promise.resolve().then(() => require('../../../../assets/data/china.json') as unknown);
+}
+
+export interface CityPageProps {
+  /** The flow whose city is chosen; a page opened by its route name keeps a flow of its own. */
+  provider?: HouseProvider;
+}
+
+function CityChoice({ provider }: { provider: HouseProvider }) {
+  const nav = useNav();
+  const flow = useNotifier(provider);
+  const [hot] = useState(hotCities);
+  const [cities, setCities] = useState<CityInfo[]>([]);
+  const [currentTag, setCurrentTag] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    loadAsset()
+      .then((json) => {
+        const sorted = tagAndSort(readCities(json));
+        if (!live) return;
+        setCities(sorted);
+        setCurrentTag(HOT_TAG);
+      })
+      // A damaged asset leaves the hot cities only.
+      .catch((error: unknown) => LogUtil.e(error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Locate once on opening when the flow has no city yet.
+  useEffect(() => {
+    flow.ensureCity();
+  }, [flow]);
+
+  const choose = (info: CityInfo) => {
+    chooseCity(flow, info);
+    nav.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar onBack={() => nav.goBack()} />
+      <VEmptyView height={20} />
+      <View style={styles.located}>
+        <Image source={addressIcon} style={styles.icon} tintColor={argb(0xff9e9e9e)} />
+        <Text style={styles.locatedText}>{`当前定位城市: ${flow.city ?? '定位中..'}`}</Text>
+      </View>
+      <CityIndexList
+        topData={hot}
+        data={cities}
+        currentTag={currentTag}
+        onTagChange={setCurrentTag}
+        onChoose={choose}
+      />
+    </View>
+  );
+}
+
+function CityPage({ provider }: CityPageProps) {
+  const own = useOwnNotifier(() => new HouseProvider());
+  return <CityChoice provider={provider ?? own} />;
+}
+
+/** The city of a residence flow, opened from the community pages ("/selectCity" by name). */
+export function SelectCityPage(props: CityPageProps) {
+  return <CityPage provider={props.provider} />;
+}
+
+/** "/chooseCity": the same page, reached only by its route name. */
+export function ChooseCityPage(props: CityPageProps) {
+  return <CityPage provider={props.provider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  located: { height: 50, paddingLeft: 15, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 15, height: 15, marginRight: 6 },
+  locatedText: { fontSize: 14, color: '#000000' },
+});

@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { UserApi } from '../../../api/user_api';
+import { HouseInfo } from '../../../bean';
+import { UserProvider } from '../../../provider/user_provider';
+import { SpUtils } from '../../../utils/shared_preferences_utils';
+import { toastState } from '../../overlay/toast';
+import {
+  clearLayers,
+  holding,
+  openStore,
+  renderPages,
+  settle,
+  stackNames,
+  user,
+} from '../mine/mine_test_kit';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../mine/mine_test_kit').iconStub());
+jest.mock('expo-secure-store', () => jest.requireActual('../mine/mine_test_kit').secureStoreStub());
+
+function house(mobileId: number, deptName: string, defaultUser: string | null): HouseInfo {
+  return HouseInfo.fromJson({
+    deptName,
+    buildingName: '3栋',
+    houseName: '1单元1202室',
+    defaultUser,
+    mobileId,
+  });
+}
+
+const twoHouses = () => [house(1, '锦江华府', '0'), house(2, '翠湖天地', '1')];
+
+let getDomicile: jest.SpyInstance;
+let setDefault: jest.SpyInstance;
+let cutover: jest.SpyInstance;
+let getUserInfo: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await openStore();
+  getDomicile = jest.spyOn(UserApi, 'getDomicile').mockResolvedValue(twoHouses());
+  setDefault = jest.spyOn(UserApi, 'updateDefaultDomicile').mockResolvedValue(null);
+  cutover = jest.spyOn(UserApi, 'cutoverDomicile').mockResolvedValue(null);
+  getUserInfo = jest.spyOn(UserApi, 'getUserInfo').mockResolvedValue(user({ flag: 'registed' }));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearLayers();
+});
+
+async function openList(users = holding(user({ flag: 'registed' }))) {
+  const view = renderPages(['/index', '/communityInfo'], users);
+  await settle();
+  return view;
+}
+
+test.each([
+  ['0', '默认小区'],
+  ['1', '设为默认'],
+  [null, '设为默认'],
+  ['00', '设为默认'],
+])('a residence marked %p shows "%s"', async (defaultUser, label) => {
+  getDomicile.mockResolvedValue([house(7, '锦江华府', defaultUser)]);
+  await openList();
+  expect(screen.getByText(label)).toBeTruthy();
+  expect(screen.getByText('3栋 1单元1202室')).toBeTruthy();
+});
+
+test('no residences from the server show the empty line', async () => {
+  getDomicile.mockResolvedValue(null);
+  await openList();
+  expect(screen.getByText('暂无住宅信息!')).toBeTruthy();
+});
+
+test('the default residence only says so and sends nothing', async () => {
+  await openList();
+  fireEvent.press(screen.getByText('默认小区'));
+  expect(toastState.message).toBe('已设为默认小区了哦');
+  expect(setDefault).not.toHaveBeenCalled();
+  expect(cutover).not.toHaveBeenCalled();
+});
+
+test('an accepted default is stored and the marks follow the reloaded list', async () => {
+  setDefault.mockResolvedValue({ code: '0000' });
+  await openList();
+  getDomicile.mockResolvedValue([house(1, '锦江华府', '1'), house(2, '翠湖天地', '0')]);
+  fireEvent.press(screen.getByText('设为默认'));
+  await settle();
+  expect(setDefault).toHaveBeenCalledWith(2);
+  expect(SpUtils.defaultUserMobileId).toBe(2);
+  expect(getDomicile).toHaveBeenCalledTimes(2);
+  expect(screen.getAllByText('设为默认')).toHaveLength(1);
+  expect(cutover).not.toHaveBeenCalled();
+});
+
+test('a refused default changes nothing', async () => {
+  await openList();
+  fireEvent.press(screen.getByText('设为默认'));
+  await settle();
+  expect(SpUtils.defaultUserMobileId).toBeNull();
+  expect(getDomicile).toHaveBeenCalledTimes(1);
+});
+
+test('an accepted switch leaves a new main page above the bottom page and reloads the user', async () => {
+  cutover.mockResolvedValue({ code: '0000' });
+  renderPages(['/index', '/settings', '/communityInfo'], holding(user({})));
+  await settle();
+  getUserInfo.mockClear();
+  fireEvent.press(screen.getByText('翠湖天地'));
+  await settle();
+  expect(cutover).toHaveBeenCalledWith(2);
+  expect(toastState.message).toBe('切换成功！');
+  expect(stackNames()).toEqual(['/index', '/index']);
+  expect(getUserInfo).toHaveBeenCalled();
+});
+
+test('a refused switch keeps the page', async () => {
+  await openList();
+  fireEvent.press(screen.getByText('翠湖天地'));
+  await settle();
+  expect(stackNames()).toEqual(['/index', '/communityInfo']);
+  expect(toastState.message).toBeNull();
+});
+
+describe('adding a residence', () => {
+  test.each([
+    ['under review', 'applying', ['/index', '/communityInfo'], '请先通过当前小区审核'],
+    ['approved', 'registed', ['/index', '/communityInfo', '/chooseCommunity'], null],
+    ['not registered', 'unregisted', ['/index', '/communityInfo', '/chooseCommunity'], null],
+  ])('a user %s', async (_case, flag, stack, message) => {
+    await openList(holding(user({ flag })));
+    // The reload answers another flag: the record held when tapping decides.
+    getUserInfo.mockResolvedValue(user({ flag: flag === 'applying' ? 'registed' : 'applying' }));
+    fireEvent.press(screen.getByText('新增住宅信息'));
+    await settle();
+    expect(stackNames()).toEqual(stack);
+    expect(toastState.message).toBe(message);
+  });
+
+  test('without a held record the reload decides', async () => {
+    getUserInfo.mockResolvedValue(user({ flag: 'applying' }));
+    await openList(new UserProvider());
+    fireEvent.press(screen.getByText('新增住宅信息'));
+    await settle();
+    expect(toastState.message).toBe('请先通过当前小区审核');
+    expect(stackNames()).toEqual(['/index', '/communityInfo']);
+  });
+});

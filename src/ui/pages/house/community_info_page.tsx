@@ -1,0 +1,186 @@
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UserApi } from '../../../api/user_api';
+import type { HouseInfo } from '../../../bean';
+import { useUserProvider } from '../../../provider/user_provider';
+import { pushNamed, useNav } from '../../../route/navigation';
+import { Styles } from '../../../utils/check_util';
+import { argb, ColorUtil } from '../../../utils/color_util';
+import { LogUtil } from '../../../utils/log_util';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { ScreenUtil } from '../../../utils/screen_util';
+import { SpUtils } from '../../../utils/shared_preferences_utils';
+import { AppBar } from '../../widgets/app_bar';
+import { useAfterFirstLayout } from '../../widgets/after_layout';
+
+const accent = argb(0xfff29b76);
+const defaultColor = argb(0xff89c997);
+const otherColor = argb(0xff385067);
+
+/** Whether a residence is the default one: the server marks it with the text "0". */
+export function isDefaultResidence(house: HouseInfo): boolean {
+  return house.defaultUser === '0';
+}
+
+/** The second line of a residence row: the building, one blank, the house. */
+export function houseLine(house: HouseInfo): string {
+  return `${house.buildingName ?? ''} ${house.houseName ?? ''}`;
+}
+
+function ResidenceRow({
+  house,
+  onSwitch,
+  onSetDefault,
+}: {
+  house: HouseInfo;
+  onSwitch: () => void;
+  onSetDefault: () => void;
+}) {
+  const isDefault = isDefaultResidence(house);
+  return (
+    <View>
+      <Pressable style={styles.row} onPress={onSwitch} accessibilityRole="button">
+        <View style={styles.rowLeft}>
+          <Text style={styles.deptName}>{house.deptName ?? ''}</Text>
+          <View style={{ width: ScreenUtil.setWidth(200) }}>
+            <Text style={styles.houseLine}>{houseLine(house)}</Text>
+          </View>
+        </View>
+        <View style={styles.rowRight}>
+          <Pressable
+            style={[styles.mark, { backgroundColor: isDefault ? defaultColor : otherColor }]}
+            onPress={() => (isDefault ? void Styles.toast('已设为默认小区了哦') : onSetDefault())}
+            accessibilityRole="button"
+          >
+            <Text style={styles.markText}>{isDefault ? '默认小区' : '设为默认'}</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** The user's residences: switch to one, make one the default, or add another. */
+export function CommunityInfoPage() {
+  const nav = useNav();
+  const userProvider = useUserProvider();
+  const [list, setList] = useState<HouseInfo[] | null>(null);
+
+  async function load(): Promise<void> {
+    setList(await UserApi.getDomicile());
+  }
+
+  useAfterFirstLayout(() => {
+    load().catch((error: unknown) => LogUtil.e(error));
+  });
+
+  async function setDefault(house: HouseInfo): Promise<void> {
+    const mobileId = house.mobileId;
+    if (mobileId === null) return;
+    const answer = await UserApi.updateDefaultDomicile(mobileId);
+    if (answer === null || answer === undefined) return;
+    SpUtils.setMobileId(mobileId).catch((error: unknown) => LogUtil.e(error));
+    await load();
+  }
+
+  async function switchTo(house: HouseInfo): Promise<void> {
+    const mobileId = house.mobileId;
+    if (mobileId === null) return;
+    const answer = await UserApi.cutoverDomicile(mobileId);
+    if (answer === null || answer === undefined) return;
+    void Styles.toast('切换成功！');
+    NavigatorUtil.removeAllRoute(nav);
+    pushNamed(nav, '/index');
+    userProvider.getUserInfo().catch((error: unknown) => LogUtil.e(error));
+  }
+
+  async function addResidence(): Promise<void> {
+    const reload = userProvider.getUserInfo();
+    // The record held before the reload answers decides; without one, the reload's answer does.
+    let user = userProvider.heldUser;
+    if (user === null) user = await reload;
+    else reload.catch((error: unknown) => LogUtil.e(error));
+    if (user === null) return;
+    if (user.flag === 'applying') {
+      void Styles.toast('请先通过当前小区审核');
+      return;
+    }
+    pushNamed(nav, '/chooseCommunity');
+  }
+
+  const run = (action: Promise<void>) => {
+    action.catch((error: unknown) => LogUtil.e(error));
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="住宅信息" onBack={() => NavigatorUtil.close(nav)} />
+      <View style={styles.noteBox}>
+        <Text style={styles.note}>
+          已为您展示已添加的小区列表，您可以点击小区名称进行切换查看；新增住宅信息请点击底部按钮前往。
+        </Text>
+      </View>
+      <View style={{ height: ScreenUtil.setHeight(430) }}>
+        {list === null ? (
+          <View style={styles.emptyBox}>
+            <Text style={styles.empty}>暂无住宅信息!</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={list}
+            keyExtractor={(house, index) => `${house.mobileId}-${index}`}
+            renderItem={({ item }) => (
+              <ResidenceRow
+                house={item}
+                onSwitch={() => run(switchTo(item))}
+                onSetDefault={() => run(setDefault(item))}
+              />
+            )}
+          />
+        )}
+      </View>
+      <View style={styles.addBox}>
+        <Pressable
+          style={styles.add}
+          onPress={() => run(addResidence())}
+          accessibilityRole="button"
+        >
+          <Text style={styles.addText}>新增住宅信息</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  noteBox: { height: 50, marginHorizontal: 10, marginTop: 5, justifyContent: 'center' },
+  note: { color: accent, fontSize: 12, fontWeight: '500', lineHeight: 18 },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 14, color: '#000000' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowLeft: { flex: 2 },
+  rowRight: { flex: 1, alignItems: 'flex-end', paddingRight: 20 },
+  deptName: { fontSize: 18, color: '#000000', marginLeft: 30, marginTop: 20, marginBottom: 10 },
+  houseLine: { fontSize: 18, color: '#000000', marginLeft: 30, marginBottom: 10 },
+  mark: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 8 },
+  markText: { color: ColorUtil.white, fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.border },
+  addBox: { alignItems: 'center', marginTop: 10 },
+  add: {
+    width: 300,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  addText: { color: ColorUtil.white, fontSize: 16 },
+});

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { CommunityChoice } from './community_choice';
+
+/** "/selectCommunity": the first step of the first residence. */
+export function SelectCommunityPage() {
+  return <CommunityChoice title="社区" next="HousePage" />;
+}

@@ -1,0 +1,124 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { argb, ColorUtil } from '../../../utils/color_util';
+
+/** The bottom hairline of the form rows and the choice lists. */
+export const hairline = { borderBottomWidth: 0.35, borderBottomColor: argb(0xffe1e1e1) } as const;
+
+/** Keeps only the characters of the range U+4E00 to U+9FA5 (the name fields' filter). */
+export function onlyHanzi(text: string): string {
+  return text.replace(/[^\u4e00-\u9fa5]/g, '');
+}
+
+export interface FlowButtonProps {
+  label: string;
+  onPress: () => void;
+  width: number | `${number}%`;
+  height: number;
+  radius: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A filled button with a white label of size 16 that shows the highlight colour while pressed. */
+export function FlowButton({
+  label,
+  onPress,
+  width,
+  height,
+  radius,
+  color,
+  style,
+}: FlowButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          width,
+          height,
+          borderRadius: radius,
+          backgroundColor: pressed ? ColorUtil.secondary : (color ?? ColorUtil.primary),
+        },
+        style,
+      ]}
+    >
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface FormFieldProps {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Applied to every change, typed or pasted, before it is stored. */
+  filter?: (text: string) => string;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+/** A one-line field without an underline of its own, over the row's hairline. */
+export function FormField({ hint, value, onChangeText, filter, keyboardType }: FormFieldProps) {
+  return (
+    <View style={[styles.fieldRow, hairline]}>
+      <TextInput
+        style={styles.field}
+        placeholder={hint}
+        placeholderTextColor={argb(0xff9e9e9e)}
+        value={value}
+        onChangeText={(text) => onChangeText(filter ? filter(text) : text)}
+        keyboardType={keyboardType ?? 'default'}
+        underlineColorAndroid="transparent"
+        accessibilityLabel={hint}
+        multiline={false}
+      />
+    </View>
+  );
+}
+
+/** A round choice mark: a ring, with a dot while selected. */
+export function RadioMark({ selected, onPress }: { selected: boolean; onPress: () => void }) {
+  const color = selected ? ColorUtil.primary : argb(0x8a000000);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.radioBox}
+    >
+      <View style={[styles.radioRing, { borderColor: color }]}>
+        {selected ? <View style={[styles.radioDot, { backgroundColor: color }]} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: '#FFFFFF', fontSize: 16 },
+  fieldRow: { paddingVertical: 4 },
+  field: { fontSize: 16, paddingVertical: 10, color: '#000000', outlineStyle: 'none' } as never,
+  radioBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  radioRing: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
+});

@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
+import { argb } from '../../../utils/color_util';
+import { UiUtils } from '../../../utils/check_util';
+import { AppBar } from '../../widgets/app_bar';
+import { VEmptyView } from '../../widgets/v_empty_view';
+import { FlowButton } from './flow_widgets';
+
+const images = {
+  success: require('../../../../assets/images/identifysuccess.png'),
+  line1: require('../../../../assets/images/identifyicon1.png'),
+  line: require('../../../../assets/images/identifyicon.png'),
+  wait: require('../../../../assets/images/waitidentify.png'),
+};
+
+/** The notice of an application that awaits review; both residence flows end on it. */
+function SubmittedNotice() {
+  const nav = useNav();
+  const { width } = UiUtils.getDeviceSize();
+  return (
+    <View style={styles.page}>
+      <AppBar title="提交成功" onBack={() => nav.goBack()} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <VEmptyView height={70} />
+        <View style={styles.progress}>
+          <View>
+            <Image source={images.success} style={{ width: 50, height: 50 }} />
+            <Image source={images.line1} style={{ width: 50, height: 25 }} />
+            <Image source={images.line} style={{ width: 50, height: 25 }} />
+            <Image source={images.wait} style={{ width: 50, height: 40 }} />
+          </View>
+          <View>
+            <View style={[styles.stepBox, { width: width - 90 }]}>
+              <Text style={styles.step}>认证提交成功</Text>
+              <Text style={styles.stepNote}>您的申请已提交审核，请耐心等待</Text>
+            </View>
+            <Text style={[styles.step, styles.stepInset]}>认证成功</Text>
+          </View>
+        </View>
+        <VEmptyView height={260} />
+        <View style={styles.centre}>
+          <FlowButton
+            label="随便看看"
+            width={300}
+            height={50}
+            radius={25}
+            onPress={() => pushNamedAndRemoveAll(nav, '/index')}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** "/identifying": the application of the first residence awaits review. */
+export function IdentifyingPage() {
+  return <SubmittedNotice />;
+}
+
+/** "/chooseIdentifying": the additional residence awaits review. */
+export function ChooseIdentifyingPage() {
+  return <SubmittedNotice />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20 },
+  progress: { flexDirection: 'row' },
+  stepBox: { height: 100, marginLeft: 20 },
+  stepInset: { marginLeft: 20 },
+  step: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  stepNote: { fontSize: 15, color: argb(0xff9e9e9e), marginTop: 6 },
+  centre: { alignItems: 'center' },
+});
