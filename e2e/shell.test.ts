@@ -14,7 +14,8 @@ describe('app shell', () => {
 
   test('a route name the table lacks shows only "404", and back returns', async () => {
     await app.open();
-    await app.page.getByTestId('splash').waitFor();
+    // A fresh start lands on the agreement page with its dialog; pages opened above it cover both.
+    await app.page.getByText('同意', { exact: true }).waitFor();
     for (const name of ['/no-such-page', '/Index', 'index']) {
       await app.pushNamed(name);
       const notFound = app.page.getByText('404', { exact: true });

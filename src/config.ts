@@ -17,6 +17,15 @@ export function serverOrigin(): string {
   return configured || webOrigin();
 }
 
+/** Where the stand-in back end serves the agreement page, below its base path. */
+export const STAND_IN_AGREEMENT_PATH = '/corvell-wechat/userregister.html';
+
+function agreementUrl(): string {
+  const configured = setting(process.env.EXPO_PUBLIC_AGREEMENT_URL);
+  if (configured) return configured;
+  return webOrigin() ? serverOrigin() + STAND_IN_AGREEMENT_PATH : '';
+}
+
 export const Config = {
   get serverOrigin(): string {
     return serverOrigin();
@@ -25,7 +34,10 @@ export const Config = {
   webHost: setting(process.env.EXPO_PUBLIC_WEB_HOST),
   /** The second web host (questionnaire and download page). */
   webHost2: setting(process.env.EXPO_PUBLIC_WEB_HOST2),
-  agreementUrl: setting(process.env.EXPO_PUBLIC_AGREEMENT_URL),
+  /** The user agreement page; a browser build without the setting takes the stand-in server's copy. */
+  get agreementUrl(): string {
+    return agreementUrl();
+  },
   pushAppKey: setting(process.env.EXPO_PUBLIC_PUSH_APP_KEY),
   adSplashId: setting(process.env.EXPO_PUBLIC_AD_SPLASH_ID),
   adBannerId: setting(process.env.EXPO_PUBLIC_AD_BANNER_ID),

@@ -6,6 +6,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Application } from './application';
+import { UserProviderScope } from './provider/user_provider';
 import { DirectPages } from './route/direct_pages';
 import {
   directPropsFor,
@@ -82,19 +83,21 @@ const navigatorKey = Application.key;
 
 export function MyApp() {
   return (
-    <SafeAreaProvider>
-      <View style={styles.root}>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={theme}
-          linking={Platform.OS === 'web' ? linking : undefined}
-          documentTitle={{ enabled: false }}
-        >
-          <AppNavigator />
-        </NavigationContainer>
-        <OverlayHost />
-      </View>
-    </SafeAreaProvider>
+    <UserProviderScope>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            linking={Platform.OS === 'web' ? linking : undefined}
+            documentTitle={{ enabled: false }}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+          <OverlayHost />
+        </View>
+      </SafeAreaProvider>
+    </UserProviderScope>
   );
 }
 

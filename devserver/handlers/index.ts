@@ -4,6 +4,7 @@ import { appModule } from './app';
 import { applicationsModule } from './applications';
 import { contentModule } from './content';
 import { facesModule } from './faces';
+import { mineTestHooks } from './mine_test_hooks';
 import { houseModule } from './house';
 import { pointsModule } from './points';
 import { propertyModule } from './property';
@@ -22,4 +23,5 @@ export const modules: HandlerModule[] = [
   pointsModule,
   appModule,
   agreementPage,
+  mineTestHooks,
 ];

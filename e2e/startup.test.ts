@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+const path = (app: AppSession) => new URL(app.page.url()).pathname;
+
+describe('start-up', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await app.admin('reset');
+    await app.page.goto(`${app.dev.url}/__admin/none`).catch(() => undefined);
+    await app.page.evaluate(() => localStorage.clear()).catch(() => undefined);
+  });
+
+  /** Opens the app with this login token stored, as a returning user would. */
+  async function openWithToken(token: string) {
+    await app.page.evaluate((t) => localStorage.setItem('token', t), token);
+    await app.open();
+  }
+
+  async function resident(flag?: string): Promise<string> {
+    const made = (await app.admin('createUser', { nickName: '阿明' })) as {
+      token: string;
+      phone: string;
+    };
+    if (flag) await app.admin('setFlag', { phone: made.phone, flag });
+    return made.token;
+  }
+
+  test('a fresh start shows the logo, then the agreement page alone', async () => {
+    await app.open();
+    await app.page.getByText('用户协议与隐私政策').waitFor();
+    assert.equal(path(app), '/loginOrRegister');
+    await app.screenshot('startup-fresh');
+    // Nothing below it: the browser's back does not bring the start page back.
+    assert.equal(await app.page.getByTestId('splash').count(), 0);
+  });
+
+  test('a stored token of an approved user lands on the main page', async () => {
+    await openWithToken(await resident());
+    await app.page.getByRole('tab', { name: '首页' }).waitFor();
+    assert.equal(path(app), '/index');
+    for (const label of ['首页', '任务', '管家', '我的']) {
+      assert.equal(await app.page.getByRole('tab', { name: label }).count(), 1);
+    }
+    await app.page.getByRole('tab', { name: '管家' }).click();
+    assert.equal(
+      await app.page.getByRole('tab', { name: '管家' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await app.screenshot('startup-index');
+  });
+
+  test('the steward tab is refused while the application is under review', async () => {
+    await openWithToken(await resident('applying'));
+    await app.page.getByRole('tab', { name: '管家' }).click();
+    await app.page.getByText('审核通过后才可以使用管家功能哦~~').waitFor();
+    await app.screenshot('startup-steward-refused');
+    assert.equal(
+      await app.page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'),
+      'true',
+    );
+    assert.equal(
+      await app.page.getByRole('tab', { name: '管家' }).getAttribute('aria-selected'),
+      'false',
+    );
+  });
+
+  test('the opening advertisement shows full screen, and the user goes on when it closes', async () => {
+    await app.admin('splashAd', { on: true });
+    await openWithToken(await resident());
+    const ad = app.page.getByTestId('ad-stand-in');
+    await ad.waitFor();
+    const box = await ad.boundingBox();
+    assert.deepEqual([box?.width, box?.height], [390, 780]);
+    await app.screenshot('startup-advertisement');
+    await ad.waitFor({ state: 'detached', timeout: 8000 });
+    await app.page.getByRole('tab', { name: '首页' }).waitFor();
+    assert.equal(path(app), '/index');
+  });
+});

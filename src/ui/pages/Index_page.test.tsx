@@ -1,0 +1,41 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { UserApi } from '../../api/user_api';
+import { UserInfo } from '../../bean';
+import { overlays } from '../overlay/overlay_store';
+import { toastState } from '../overlay/toast';
+import { renderApp } from './login/screen_test_kit';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => {
+    toastState.cancel();
+    overlays.reset();
+  });
+});
+
+function selectedTab(): string | undefined {
+  const [tab] = screen.queryAllByRole('tab', { selected: true });
+  return tab?.props.accessibilityLabel;
+}
+
+test.each([
+  ['applying', '首页', '审核通过后才可以使用管家功能哦~~'],
+  ['unregisted', '管家', null],
+  ['registed', '管家', null],
+  ['needFace', '管家', null],
+])('the steward tab with the flag "%s"', (flag, selected, message) => {
+  // The mine tab loads its own copy; nothing here needs the server.
+  jest.spyOn(UserApi, 'getUserInfo').mockReturnValue(new Promise(() => {}));
+  const { provider } = renderApp(['/index']);
+  act(() => {
+    provider.user = UserInfo.fromJson({ nickName: '阿明', flag });
+  });
+  expect(selectedTab()).toBe('首页');
+  fireEvent.press(screen.getByLabelText('管家'));
+  expect(selectedTab()).toBe(selected);
+  expect(toastState.message).toBe(message);
+  // The other tabs switch whatever the flag.
+  fireEvent.press(screen.getByLabelText('任务'));
+  expect(selectedTab()).toBe('任务');
+});

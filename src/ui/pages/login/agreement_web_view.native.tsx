@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+
+export interface AgreementWebViewProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Loaded when first shown: the module needs its native side as soon as it is imported.
+let WebView: React.ComponentType<WebViewProps> | null = null;
+function webView(): React.ComponentType<WebViewProps> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  WebView ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+  return WebView;
+}
+
+/** The agreement page: scripts on, no channels into the app, media only after a tap. */
+export function AgreementWebView({ uri, style }: AgreementWebViewProps) {
+  return (
+    <View style={[styles.box, style]}>
+      {uri
+        ? React.createElement(webView(), {
+            source: { uri },
+            javaScriptEnabled: true,
+            mediaPlaybackRequiresUserAction: true,
+            style: styles.web,
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  web: { flex: 1 },
+});

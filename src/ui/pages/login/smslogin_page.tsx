@@ -1,0 +1,148 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { UserApi } from '../../../api/user_api';
+import { useUserProvider } from '../../../provider/user_provider';
+import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
+import { CheckUtils, Styles } from '../../../utils/check_util';
+import { argb, ColorUtil } from '../../../utils/color_util';
+import { LogUtil } from '../../../utils/log_util';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { AppBar } from '../../widgets/app_bar';
+import { Loading } from '../../widgets/loading';
+import { SMSButton } from '../../widgets/sms_button';
+import { VEmptyView } from '../../widgets/v_empty_view';
+
+/** What stops the login before anything is sent, checked in this order; null when nothing does. */
+export function loginRefusal(phone: string, codeRequested: boolean, code: string): string | null {
+  if (phone === '' || !CheckUtils.isPhone(phone)) return '请输入正确的手机号码！';
+  if (!codeRequested) return '请先获取验证码！';
+  if (code === '') return '请输入正确的验证码！';
+  return null;
+}
+
+/** Sign-in (and sign-up) with a mobile number and an SMS code. */
+export function SmsLoginPage() {
+  const nav = useNav();
+  const userProvider = useUserProvider();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  // Set when the SMS button starts a request; stays set for the page's life.
+  const codeRequested = useRef(false);
+  const busy = useRef(false);
+
+  async function login(): Promise<void> {
+    if (busy.current) return;
+    const refusal = loginRefusal(phone, codeRequested.current, code);
+    if (refusal !== null) {
+      void Styles.toast(refusal);
+      return;
+    }
+    busy.current = true;
+    Loading.showLoading();
+    let signedIn: boolean;
+    try {
+      signedIn = await UserApi.registerOrLoginUser(code);
+    } catch (error) {
+      // No answer, or the expired-login handling already opened the agreement page.
+      LogUtil.e(error);
+      return;
+    } finally {
+      Loading.hideLoading();
+      busy.current = false;
+    }
+    if (!signedIn) return;
+    const user = await userProvider.getUserInfo().catch((error: unknown) => {
+      LogUtil.e(error);
+      return undefined;
+    });
+    if (user === undefined) return;
+    if (user === null) {
+      void Styles.toast('获取用户信息失败，请重新登录！');
+    } else if (!user.nickName) {
+      pushNamed(nav, '/nickName');
+    } else if (user.flag === 'unregisted') {
+      pushNamedAndRemoveAll(nav, '/selectCommunity');
+    } else {
+      pushNamedAndRemoveAll(nav, '/index');
+    }
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="登录" onBack={() => NavigatorUtil.close(nav)} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <VEmptyView height={70} />
+        <Text style={styles.heading}>验证码登录</Text>
+        <VEmptyView height={50} />
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="手机号"
+            placeholderTextColor={ColorUtil.gray}
+            keyboardType="phone-pad"
+            underlineColorAndroid="transparent"
+          />
+        </View>
+        <VEmptyView height={20} />
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            value={code}
+            onChangeText={setCode}
+            placeholder="验证码"
+            placeholderTextColor={ColorUtil.gray}
+            keyboardType="phone-pad"
+            underlineColorAndroid="transparent"
+          />
+          <SMSButton
+            countDown={60}
+            phoneNo={phone}
+            callBack={(_code: string, message: string) => void Styles.toast(message)}
+            onTap={() => {
+              codeRequested.current = true;
+              return UserApi.getCode(phone);
+            }}
+          />
+        </View>
+        <VEmptyView height={50} />
+        <View style={styles.center}>
+          <Pressable
+            onPress={() => void login()}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          >
+            <Text style={styles.buttonText}>登录</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20 },
+  heading: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.35,
+    borderBottomColor: argb(0xffe1e1e1),
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: '#000000', outlineWidth: 0 },
+  center: { alignItems: 'center' },
+  button: {
+    width: 300,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: ColorUtil.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { backgroundColor: ColorUtil.secondary },
+  buttonText: { color: ColorUtil.white, fontSize: 16 },
+});

@@ -1,0 +1,111 @@
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ServiceApi } from '../../../api/service_api';
+import { useUserProvider } from '../../../provider/user_provider';
+import { replaceNamed, useNav } from '../../../route/navigation';
+import { Styles } from '../../../utils/check_util';
+import { ColorUtil } from '../../../utils/color_util';
+import { LogUtil } from '../../../utils/log_util';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { AppBar } from '../../widgets/app_bar';
+import { Loading } from '../../widgets/loading';
+import { usePictureStrip } from './picture_strip';
+
+const feedbackIcon = require('../../../../assets/images/feedback.png');
+
+/** The most pictures one feedback carries. */
+export const feedbackPictureLimit = 10;
+
+/** The feedback form: a text and up to ten pictures for the property company. */
+export function FeedBackPage() {
+  const nav = useNav();
+  const userProvider = useUserProvider();
+  const [description, setDescription] = useState('');
+  const strip = usePictureStrip(feedbackPictureLimit);
+  const sending = useRef(false);
+
+  async function send(): Promise<void> {
+    // Blanks count as content; only an empty field is refused.
+    if (description.length === 0) {
+      void Styles.toast('请先填写反馈内容!');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const sent = await Loading.during(async () => {
+        // The app-wide record is normally held; without it, it is loaded for the phone number.
+        const user = userProvider.heldUser ?? (await userProvider.getUserInfo());
+        return ServiceApi.feedbackInfo(user?.phone ?? '', description, strip.records);
+      });
+      if (sent) replaceNamed(nav, '/feedbackSubmit');
+    } finally {
+      sending.current = false;
+    }
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="意见反馈" onBack={() => NavigatorUtil.close(nav)} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.body}>
+        <View style={styles.heading}>
+          <Image source={feedbackIcon} style={styles.headingIcon} />
+          <Text style={styles.headingText}>意见反馈</Text>
+        </View>
+        <View style={styles.line} />
+        <TextInput
+          style={styles.description}
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          placeholder="请输入问题，我们会及时处理解决，并与您联系"
+          placeholderTextColor={ColorUtil.gray}
+          underlineColorAndroid="transparent"
+        />
+        <Text style={styles.label}>添加图片</Text>
+        {strip.view}
+        <View style={styles.bar} />
+        <Pressable
+          style={styles.submit}
+          onPress={() => {
+            send().catch((error: unknown) => LogUtil.e(error));
+          }}
+          accessibilityRole="button"
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  body: { paddingHorizontal: 20, paddingBottom: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  headingIcon: { width: 35, height: 35, marginRight: 8 },
+  headingText: { fontSize: 16, color: '#000000' },
+  line: { height: 1, backgroundColor: ColorUtil.paper, marginHorizontal: -20 },
+  description: {
+    height: 100,
+    fontSize: 14,
+    color: '#000000',
+    paddingVertical: 8,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
+  label: { fontSize: 14, color: '#000000', marginTop: 8, marginBottom: 4 },
+  bar: { height: 8, backgroundColor: ColorUtil.paper, marginHorizontal: -20, marginTop: 6 },
+  submit: {
+    marginTop: 40,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: ColorUtil.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontSize: 16, color: ColorUtil.white },
+});

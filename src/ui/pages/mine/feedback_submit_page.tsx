@@ -1,0 +1,52 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNav } from '../../../route/navigation';
+import { ColorUtil } from '../../../utils/color_util';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { AppBar } from '../../widgets/app_bar';
+
+const successIcon = require('../../../../assets/images/submitsuccess.png');
+
+/** The notice after a feedback was sent; it took the form's place. */
+export function FeedBackSubmitPage() {
+  const nav = useNav();
+  return (
+    <View style={styles.page}>
+      <AppBar title="提交成功" onBack={() => NavigatorUtil.close(nav)} />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Image source={successIcon} style={styles.icon} />
+          <Text style={styles.title}>提交成功</Text>
+        </View>
+        <Text style={styles.line}>系统管理员会尽快解决您的问题</Text>
+        <Pressable
+          style={styles.button}
+          onPress={() => NavigatorUtil.close(nav)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonText}>知道了</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  body: { paddingHorizontal: 20, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 60 },
+  icon: { width: 50, height: 50, marginRight: 20 },
+  title: { fontSize: 22, fontWeight: '500', color: '#000000' },
+  line: { fontSize: 18, color: '#000000', marginTop: 20 },
+  button: {
+    marginTop: 80,
+    width: 300,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: ColorUtil.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: ColorUtil.white },
+});

@@ -1,0 +1,185 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ApplyUserProvider } from '../../../provider/apply_user_provider';
+import { useOwnNotifier } from '../../../provider/change_notifier';
+import { UserProvider } from '../../../provider/user_provider';
+import {
+  popAndPushNamed,
+  pushNamed,
+  replaceNamed,
+  useNav,
+  type Nav,
+} from '../../../route/navigation';
+import { UiUtils } from '../../../utils/check_util';
+import { ColorUtil } from '../../../utils/color_util';
+import { LogUtil } from '../../../utils/log_util';
+import { ScreenUtil } from '../../../utils/screen_util';
+import { AppBar } from '../../widgets/app_bar';
+import { HEmptyView } from '../../widgets/h_empty_view';
+import { FunctionRow, screenWidthOr, useFixedBack } from './mine_widgets';
+
+const mineIcon = require('../../../../assets/images/mineicon.png');
+
+/** One figure tile: the value large over its label; a tap on either runs `onTap`. */
+export function MineStateWidget({
+  value,
+  label,
+  onTap,
+  width,
+}: {
+  value: string;
+  label: string;
+  onTap: () => void;
+  width: number;
+}) {
+  return (
+    <View style={[styles.tile, { width }]}>
+      <View style={styles.tileGap} />
+      <Text style={styles.tileValue} onPress={onTap}>
+        {value}
+      </Text>
+      <Text style={styles.tileLabel} onPress={onTap}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * Whether the mine page asks for the number of applications waiting for the owner: only an owner
+ * whose own application is not under review.
+ */
+export function asksUnreviewedCount(roleId: string | null, flag: string | null): boolean {
+  return roleId === '1' && flag !== 'applying';
+}
+
+/** Leaves the mine page for a new main page, which opens on its first tab. */
+function toNewIndex(nav: Nav): void {
+  if (nav.canGoBack()) popAndPushNamed(nav, '/index');
+  else replaceNamed(nav, '/index');
+}
+
+/** The mine tab, also the standalone "/mine": the user's own record, points figures and entries. */
+export function MinePage() {
+  const nav = useNav();
+  const { width: windowWidth } = useWindowDimensions();
+  const userProvider = useOwnNotifier(() => new UserProvider());
+  const [applyUserProvider] = useState(() => new ApplyUserProvider());
+  // Kept for the owner's review entry; nothing shows it yet.
+  const [, setUnreviewedNumber] = useState<number | null>(0);
+  const [nickName, setNickName] = useState<string | null>(null);
+
+  const leave = useFixedBack(() => toNewIndex(nav), true);
+
+  useEffect(() => {
+    let live = true;
+    async function onRefresh(): Promise<void> {
+      const user = await userProvider.getUserInfo();
+      if (!live || user === null) return;
+      setNickName(user.nickName);
+      if (asksUnreviewedCount(user.roleId, user.flag)) {
+        const count = await applyUserProvider.getUnreviewedNumberOfUser(user.houseId ?? '');
+        if (live) setUnreviewedNumber(count);
+      }
+    }
+    onRefresh().catch((error: unknown) => LogUtil.e(error));
+    return () => {
+      live = false;
+    };
+  }, [userProvider, applyUserProvider]);
+
+  const user = userProvider.heldUser;
+  const figure = (value: string | null) => (user === null ? '0' : (value ?? ''));
+  const tileWidth = screenWidthOr(windowWidth) / 3;
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="我的"
+        onBack={nav.canGoBack() ? () => leave(() => toNewIndex(nav)) : undefined}
+      />
+      <ScrollView style={styles.page} bounces>
+        <View style={styles.header}>
+          <View style={styles.avatar}>
+            <Image source={mineIcon} style={styles.avatarImage} resizeMode="cover" />
+          </View>
+          <HEmptyView width={20} />
+          <View>
+            <Text style={styles.nickName}>{nickName ?? ''}</Text>
+            <Text style={styles.phone}>{UiUtils.getProtectedPhoneNo(user?.phone ?? '')}</Text>
+          </View>
+          <View style={{ width: ScreenUtil.setWidth(270) }} />
+          <Pressable
+            onPress={() => pushNamed(nav, '/settings')}
+            accessibilityRole="button"
+            accessibilityLabel="设置"
+            hitSlop={8}
+          >
+            <MaterialIcons name="settings" size={35} color={ColorUtil.white} />
+          </Pressable>
+        </View>
+        <View style={styles.figures}>
+          <MineStateWidget
+            width={tileWidth}
+            value={figure(user?.userEarnDay ?? null)}
+            label="今日积分"
+            onTap={() => pushNamed(nav, '/points')}
+          />
+          <MineStateWidget
+            width={tileWidth}
+            value={figure(user?.userPoint ?? null)}
+            label="积分余额"
+            onTap={() => pushNamed(nav, '/pointsExchange')}
+          />
+          <MineStateWidget
+            width={tileWidth}
+            value={figure(user?.cumulativeDeduction ?? null)}
+            label="累计抵扣"
+            onTap={() => pushNamed(nav, '/pointsHistory')}
+          />
+        </View>
+        <View style={styles.separator} />
+        <FunctionRow title="消息中心" onTap={() => pushNamed(nav, '/message')} />
+        <FunctionRow title="意见反馈" onTap={() => pushNamed(nav, '/feedback')} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.paper },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ColorUtil.primary,
+    paddingHorizontal: 20,
+    paddingVertical: 20,
+  },
+  avatar: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 1,
+    borderColor: ColorUtil.white,
+    overflow: 'hidden',
+  },
+  avatarImage: { width: '100%', height: '100%' },
+  nickName: { color: ColorUtil.white, fontSize: 16 },
+  phone: { color: ColorUtil.white, fontSize: 14, marginTop: 4 },
+  figures: { flexDirection: 'row', justifyContent: 'space-around' },
+  tile: { height: 80, backgroundColor: ColorUtil.white, alignItems: 'center' },
+  tileGap: { height: 5 },
+  tileValue: { color: '#000000', fontSize: 20, fontWeight: 'bold', marginTop: 10 },
+  tileLabel: { color: '#000000', fontSize: 15, marginTop: 6 },
+  separator: { height: 10, backgroundColor: ColorUtil.paper },
+});

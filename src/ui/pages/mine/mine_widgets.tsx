@@ -1,0 +1,109 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Application } from '../../../application';
+import { useBackOverride, useNav } from '../../../route/navigation';
+import { ColorUtil } from '../../../utils/color_util';
+
+/** The screen width the main page recorded, or the window's while none is recorded yet. */
+export function screenWidthOr(windowWidth: number): number {
+  return Application.screenWidth ?? windowWidth;
+}
+
+/**
+ * Replaces the plain back by a fixed move: the pop is refused and `move` runs instead. With `atRoot`
+ * the Android back key does the same while the page is the only one (there is no pop to refuse then).
+ * Answers `leave`, through which the page's own navigation passes the refusal.
+ */
+export function useFixedBack(move: () => void, atRoot = false): (go: () => void) => void {
+  const nav = useNav();
+  const moveRef = useRef(move);
+  const leaveRef = useRef<((go: () => void) => void) | null>(null);
+  useEffect(() => {
+    moveRef.current = move;
+  });
+  const leave = useBackOverride(() => leaveRef.current?.(moveRef.current));
+  useEffect(() => {
+    leaveRef.current = leave;
+  }, [leave]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!atRoot) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (nav.canGoBack()) return false;
+        leave(moveRef.current);
+        return true;
+      });
+      return () => sub.remove();
+    }, [atRoot, nav, leave]),
+  );
+  return leave;
+}
+
+/** A white entry row 44 high: the title at the left, a forward chevron at the right. */
+export function FunctionRow({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button">
+      <Text style={styles.title}>{title}</Text>
+      <MaterialIcons name="chevron-right" size={24} color={ColorUtil.gray} />
+    </Pressable>
+  );
+}
+
+/** A white row 54 high with a label and a switch (white thumb, blue track when on). */
+export function SwitchRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchLabel}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        thumbColor={ColorUtil.white}
+        trackColor={{ true: ColorUtil.primary, false: ColorUtil.border }}
+        {...{ activeThumbColor: ColorUtil.white }}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+/** The grey line under the switches telling where the phone's own settings are. */
+export function SettingHint({ text }: { text: string }) {
+  return (
+    <View style={styles.hintBox}>
+      <Text style={styles.hint}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 44,
+    backgroundColor: ColorUtil.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 10,
+  },
+  title: { flex: 1, fontSize: 15, color: ColorUtil.darkGray },
+  switchRow: {
+    height: 54,
+    backgroundColor: ColorUtil.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  switchLabel: { flex: 1, fontSize: 15, color: '#000000' },
+  hintBox: { paddingVertical: 10, paddingHorizontal: 16 },
+  hint: { fontSize: 12, color: ColorUtil.gray },
+});

@@ -1,0 +1,33 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { toastState } from '../../overlay/toast';
+import { clearLayers, openStore, renderPages, stackNames } from './mine_test_kit';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('./mine_test_kit').iconStub());
+jest.mock('expo-secure-store', () => jest.requireActual('./mine_test_kit').secureStoreStub());
+
+beforeEach(openStore);
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearLayers();
+});
+
+test.each([
+  ['empty', '', false],
+  ['too short', '1380013800', false],
+  ['not a mobile number', '12800138000', false],
+  ['a mobile number', '13800138000', true],
+])('the phone page with %s text', (_case, text, closes) => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  renderPages(['/index', '/setPhone']);
+  fireEvent.changeText(screen.getByPlaceholderText('电话号码：'), text);
+  fireEvent.press(screen.getByLabelText('保存'));
+  if (closes) {
+    expect(stackNames()).toEqual(['/index']);
+    expect(log).toHaveBeenCalledWith('保存成功');
+  } else {
+    expect(toastState.message).toBe('请输入正确的手机号码！');
+    expect(stackNames()).toEqual(['/index', '/setPhone']);
+    expect(screen.getByDisplayValue(text === '' ? '' : text)).toBeTruthy();
+  }
+});
