@@ -4,6 +4,7 @@ import { UserApi } from '../../../api/user_api';
 import { UserInfo } from '../../../bean';
 import { overlays } from '../../overlay/overlay_store';
 import { toastState } from '../../overlay/toast';
+import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { Loading } from '../../widgets/loading';
 import { renderApp, stackNames } from './screen_test_kit';
 
@@ -33,6 +34,8 @@ function tapLogin() {
 let signIn: jest.SpyInstance;
 let getCode: jest.SpyInstance;
 let getUserInfo: jest.SpyInstance;
+
+beforeAll(() => SpUtils.initInstance());
 
 beforeEach(() => {
   getCode = jest.spyOn(UserApi, 'getCode').mockResolvedValue(true);
