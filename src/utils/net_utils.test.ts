@@ -12,6 +12,8 @@ interface Loaded {
   NetUtils: NetModule['NetUtils'];
   toast: jest.SpyInstance;
   removeToken: jest.SpyInstance;
+  SpUtils: typeof import('./shared_preferences_utils').SpUtils;
+  tokenRemoved: jest.SpyInstance;
   hideLoading: jest.SpyInstance;
   dispatch: jest.Mock;
 }
@@ -49,6 +51,11 @@ async function load(transport: 'phone' | 'browser' | AxiosAdapter): Promise<Load
       toast: jest.spyOn(Styles, 'toast').mockResolvedValue(undefined),
       // Never settles: the expired-login handling must not wait for it.
       removeToken: jest.spyOn(SpUtils, 'removeToken').mockReturnValue(new Promise(() => {})),
+      SpUtils,
+      tokenRemoved: jest.spyOn(
+        jest.requireActual<typeof import('./token_store')>('./token_store').tokenStore,
+        'remove',
+      ),
       hideLoading: jest.spyOn(Loading, 'hideLoading'),
       dispatch,
     };
@@ -268,6 +275,7 @@ describe.each(['phone', 'browser'] as const)('postBy over the %s transport', (tr
     });
     net.hideLoading.mockImplementation(() => order.push('hide overlay'));
     net.dispatch.mockImplementation(() => order.push('push'));
+    await net.SpUtils.initInstance();
 
     await expect(net.NetUtils.postBy(`${base}/call`, { token: 'old' })).rejects.toThrow('token');
 
@@ -279,6 +287,15 @@ describe.each(['phone', 'browser'] as const)('postBy over the %s transport', (tr
       type: 'PUSH',
       payload: { name: '/loginOrRegister' },
     });
+  });
+
+  test('an expired login answered before the store opened still drops the token once it opens', async () => {
+    replies.set('/call', json({ code: '96', msg: '登录超时' }));
+    net.removeToken.mockRestore();
+    net.SpUtils.resetForTests(); // as at start-up: the store is still opening
+    await expect(net.NetUtils.postBy(`${base}/call`, {})).rejects.toThrow('token');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(net.tokenRemoved).toHaveBeenCalledTimes(1);
   });
 
   test('answers expiring together each push one more login page', async () => {

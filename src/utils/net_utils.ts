@@ -192,7 +192,12 @@ export class NetUtils {
     // The overlay of the page that waited would otherwise stay above the login page.
     Loading.hideLoading();
     void Styles.toast(LOGIN_EXPIRED_MESSAGE);
-    SpUtils.removeToken().catch((error: unknown) => LogUtil.e(error));
+    // An answer can come back before the store has opened (the start page's first query): the
+    // removal then waits for the opening instead of failing and leaving the dead token stored.
+    const removal = SpUtils.sp
+      ? SpUtils.removeToken()
+      : SpUtils.initInstance().then(() => SpUtils.removeToken());
+    removal.catch((error: unknown) => LogUtil.e(error));
     const key = Application.key;
     if (key.isReady()) pushNamed(key as unknown as Nav, '/loginOrRegister');
   }

@@ -1,0 +1,89 @@
+import { BackHandler, Platform } from 'react-native';
+
+import { closeOrLeave, popToFirst, pushNamed, type Nav } from './navigation';
+import { Routes } from './routes';
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async () => null,
+  setItemAsync: async () => undefined,
+  deleteItemAsync: async () => undefined,
+}));
+
+interface Dispatched {
+  type: string;
+  payload?: { name?: string; params?: unknown };
+}
+
+/** A navigator that records what it is asked to do; `depth` pages are on its stack. */
+function navigator(depth: number) {
+  const actions: Dispatched[] = [];
+  const nav = {
+    dispatch: (action: Dispatched) => actions.push(action),
+    canGoBack: () => depth > 1,
+  } as unknown as Nav;
+  return { nav, actions };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('opening a route by name', () => {
+  beforeAll(() => {
+    // The table is made when first read, as the root app does.
+    expect(Routes.route.has('/login')).toBe(true);
+  });
+
+  test.each([
+    ['/login', '/login'],
+    ['/Login', '404'],
+    ['/LOGIN', '404'],
+    ['login', '404'],
+    ['/login/', '404'],
+    [' /login', '404'],
+    ['', '404'],
+    // screens that exist but are reached by no name
+    ['splash', '404'],
+    ['SelectCityPage', '404'],
+    ['404', '404'],
+  ])('the name %p opens %p', (name, screen) => {
+    const { nav, actions } = navigator(1);
+    pushNamed(nav, name, 7);
+    expect(actions).toHaveLength(1);
+    expect(actions[0].type).toBe('PUSH');
+    expect(actions[0].payload?.name).toBe(screen);
+  });
+
+  test('the argument travels only with a name the table knows', () => {
+    const known = navigator(1);
+    pushNamed(known.nav, '/login', 2);
+    expect(known.actions[0].payload?.params).toEqual({ arguments: 2 });
+    const unknown = navigator(1);
+    pushNamed(unknown.nav, '/Login', 2);
+    expect(unknown.actions[0].payload?.params).toBeUndefined();
+  });
+});
+
+describe('closing pages', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  test.each([
+    [1, [], 1],
+    [2, ['POP'], 0],
+  ])('with %i page(s) the close does %j and leaves the app %i time(s)', (depth, done, left) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { nav, actions } = navigator(depth);
+    closeOrLeave(nav);
+    expect(actions.map((a) => a.type)).toEqual(done);
+    expect(exitApp).toHaveBeenCalledTimes(left);
+  });
+
+  test.each([
+    [1, []],
+    [3, ['POP_TO_TOP']],
+  ])('popping to the first page with %i page(s) does %j', (depth, done) => {
+    const { nav, actions } = navigator(depth);
+    popToFirst(nav);
+    expect(actions.map((a) => a.type)).toEqual(done);
+  });
+});
