@@ -75,7 +75,8 @@ export function WaitIdentifyPage() {
   const [applyUserProvider] = useState(() => new ApplyUserProvider());
   const [lists, setLists] = useState<ReviewLists>({ pending: [], reviewed: [] });
 
-  const leave = useFixedBack(() => replaceNamed(nav, '/mine'));
+  // Even standing alone, the back key ends on a mine page rather than leaving the app.
+  const leave = useFixedBack(() => replaceNamed(nav, '/mine'), true);
 
   useAfterFirstLayout(() => {
     async function getApplyUserList(): Promise<void> {

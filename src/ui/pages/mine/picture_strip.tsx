@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageFile } from '../../../bean';
-import { Styles } from '../../../utils/check_util';
+import { Styles, UiUtils } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { overlays } from '../../overlay/overlay_store';
@@ -68,6 +69,45 @@ function pickedFrom(result: ImagePicker.ImagePickerResult): PickedPicture | null
   return { uri: asset.uri, base64: asset.base64 };
 }
 
+/**
+ * The size a picture of `width` by `height` is brought down to so that it fits in `maxWidth` by
+ * `maxHeight`, keeping its proportions; null when it fits already.
+ */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } | null {
+  if (!(width > 0 && height > 0) || (width <= maxWidth && height <= maxHeight)) return null;
+  const scale = Math.min(maxWidth / width, maxHeight / height);
+  return {
+    width: Math.max(1, Math.floor(width * scale)),
+    height: Math.max(1, Math.floor(height * scale)),
+  };
+}
+
+/** Camera pictures are kept to twice the screen's logical size. */
+async function limitedCameraPicture(
+  result: ImagePicker.ImagePickerResult,
+): Promise<PickedPicture | null> {
+  const picked = pickedFrom(result);
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!picked || !asset) return picked;
+  const screen = UiUtils.getDeviceSize();
+  const size = fitWithin(asset.width, asset.height, screen.width * 2, screen.height * 2);
+  if (!size) return picked;
+  try {
+    const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+    const saved = await image.saveAsync({ base64: true, format: SaveFormat.JPEG, compress: 0.9 });
+    return saved.base64 ? { uri: saved.uri, base64: saved.base64 } : picked;
+  } catch (error) {
+    // A picture that cannot be scaled is still the resident's picture: keep it as taken.
+    LogUtil.e(error);
+    return picked;
+  }
+}
+
 /** Takes a picture with the camera; refused permissions are told, the camera opens all the same. */
 export async function openCamera(): Promise<PickedPicture | null> {
   const [camera, storage] = await Promise.all([
@@ -84,7 +124,7 @@ export async function openCamera(): Promise<PickedPicture | null> {
     LogUtil.e(error);
     return null;
   }
-  return pickedFrom(result);
+  return limitedCameraPicture(result);
 }
 
 /** Chooses a picture from the gallery (a file chooser in the browser). */
