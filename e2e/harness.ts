@@ -2,9 +2,19 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import { after, before, beforeEach } from 'node:test';
 
-import { startDevServer, type DevServer } from '../devserver/server';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import { startDevServer, type DevServer, type LoggedRequest } from '../devserver/server';
+import { standInClient, type StandInClient } from '../src/test_kit/loopback';
 
 export const distDir = resolve(__dirname, '..', 'dist');
 
@@ -22,15 +32,24 @@ function findChromium(): string {
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export interface AppSession {
+export interface AppSession extends StandInClient {
   dev: DevServer;
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Calls a test hook of the stand-in server. */
-  admin(name: string, body?: unknown): Promise<unknown>;
   /** Opens the app afresh (the browser's storage kept unless `clearStorage`). */
   open(): Promise<void>;
+  /** Opens the app afresh with only the login `token` in the browser's storage. */
+  openSignedIn(token: string): Promise<void>;
+  /** Waits for each of `labels` to show (the first within `timeout`), then checks the address. */
+  waitForPage(path: RegExp, labels: string[], timeout?: number): Promise<void>;
+  /** The first showing element of exactly this text (pages below the top one stay in the
+   * document, hidden: only what shows counts). */
+  text(text: string): Locator;
+  /** Every showing element of exactly this text. */
+  visible(text: string): Locator;
+  /** The requests to `path` (below the base path) the server logged. */
+  requestsTo(path: string): LoggedRequest[];
   /** Opens a route by name from outside, as a banner or a notification would. */
   pushNamed(name: string, args?: unknown): Promise<void>;
   screenshot(name: string): Promise<void>;
@@ -66,22 +85,34 @@ export async function startApp(): Promise<AppSession> {
     console.error('[page error]', error.message);
   });
 
+  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
   const session: AppSession = {
+    ...standInClient(() => dev.url),
     dev,
     browser,
     context,
     page,
-    async admin(name, body) {
-      const res = await fetch(`${dev.url}/__admin/${name}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
-      });
-      return res.json();
-    },
     async open() {
       await page.goto(`${dev.url}/`);
     },
+    async openSignedIn(token) {
+      // a page of the same origin without the app, so that no running app touches the storage meanwhile
+      await page.goto(`${dev.url}/corvell-wechat/`);
+      await page.evaluate((t) => {
+        localStorage.clear();
+        localStorage.setItem('token', t);
+      }, token);
+      await page.goto(`${dev.url}/`);
+    },
+    async waitForPage(path, labels, timeout = 15000) {
+      for (const [i, label] of labels.entries()) {
+        await session.text(label).waitFor(i === 0 ? { timeout } : undefined);
+      }
+      assert.match(page.url(), path);
+    },
+    text: (text) => visible(text).first(),
+    visible,
+    requestsTo: (path) => dev.log.filter((r) => r.path === path),
     async pushNamed(name, args) {
       await page.waitForFunction(() => Boolean((globalThis as Record<string, unknown>).__domari));
       await page.evaluate(
@@ -102,4 +133,33 @@ export async function startApp(): Promise<AppSession> {
     },
   };
   return session;
+}
+
+export interface SuiteOptions {
+  /** The server's state reset before each test. */
+  resetEachTest?: boolean;
+}
+
+/**
+ * Installs the hooks of a suite that runs the app, and answers the session they start: the
+ * server and the browser start before the first test and close after the last.
+ */
+export function appForSuite(options: SuiteOptions = {}): AppSession {
+  let started: AppSession | undefined;
+  const current = (): AppSession => {
+    if (!started) throw new Error('the app is not started yet');
+    return started;
+  };
+  before(async () => {
+    started = await startApp();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  if (options.resetEachTest) {
+    beforeEach(async () => {
+      await current().admin('reset');
+    });
+  }
+  return new Proxy({} as AppSession, { get: (_target, key) => Reflect.get(current(), key) });
 }

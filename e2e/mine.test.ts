@@ -1,52 +1,23 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { LoggedRequest } from '../devserver/server';
-import { startApp, type AppSession } from './harness';
+import type { Resident } from '../src/test_kit/loopback';
+import { appForSuite } from './harness';
 
 const fixture = (name: string) => resolve(__dirname, 'fixtures', name);
 
-interface Resident {
-  token: string;
-  phone: string;
-  mobileId: number;
-  user: Record<string, string | null>;
-}
-
 describe('mine tab and account pages', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.admin('reset');
-  });
-
-  // pages below the top one stay in the document, hidden: only what shows counts
-  const text = (t: string) =>
-    app.page.getByText(t, { exact: true }).filter({ visible: true }).first();
-  const visible = (t: string) => app.page.getByText(t, { exact: true }).filter({ visible: true });
-
-  async function resident(body: Record<string, unknown>): Promise<Resident> {
-    return (await app.admin('createUser', body)) as Resident;
-  }
+  const app = appForSuite({ resetEachTest: true });
+  const text = (t: string) => app.text(t);
+  const visible = (t: string) => app.visible(t);
+  const resident = (body: Record<string, unknown>) => app.createUser(body);
 
   /** Starts the app signed in with the resident's token and waits for the main page. */
   async function openSignedIn(token: string): Promise<void> {
-    // a page of the same origin without the app, so that no running app touches the storage meanwhile
-    await app.page.goto(`${app.dev.url}/corvell-wechat/`);
-    await app.page.evaluate((t) => {
-      localStorage.clear();
-      localStorage.setItem('token', t);
-    }, token);
-    await app.page.goto(`${app.dev.url}/`);
-    await text('首页').waitFor({ timeout: 15000 });
-    assert.match(app.page.url(), /\/index$/);
+    await app.openSignedIn(token);
+    await app.waitForPage(/\/index$/, ['首页']);
   }
 
   async function openMineTab(): Promise<void> {
@@ -54,9 +25,7 @@ describe('mine tab and account pages', () => {
     await text('消息中心').waitFor();
   }
 
-  function requests(path: string): LoggedRequest[] {
-    return app.dev.log.filter((r) => r.path === path);
-  }
+  const requests = (path: string) => app.requestsTo(path);
 
   test('the mine tab shows the masked phone and the points figures of the record', async () => {
     const me = await resident({ phone: '13912345678', nickName: '阿明', points: 3210 });

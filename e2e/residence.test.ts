@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { appForSuite, type AppSession } from './harness';
 
 /** Opens an account through the server's own sign-in, with a nickname and no residence yet. */
 async function newResident(app: AppSession, phone: string): Promise<string> {
-  const post = async (path: string, body: unknown) => {
-    const res = await fetch(`${app.dev.url}/corvell-wechat${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as { code: string; data?: { token?: string } };
-  };
+  const post = async (path: string, body: unknown) =>
+    (await app.call(path, body)) as { code: string; data?: { token?: string } };
   const sent = await post('/domariapp/user/SendSms', { phone });
   const token = sent.data?.token;
   assert.ok(token, 'the code request hands out a token');
@@ -27,47 +21,16 @@ async function newResident(app: AppSession, phone: string): Promise<string> {
   return token;
 }
 
-/** Starts the app signed in with `token`. */
-async function openSignedIn(app: AppSession, token: string): Promise<void> {
-  // a page of the same origin without the app, so that no running app touches the storage meanwhile
-  await app.page.goto(`${app.dev.url}/corvell-wechat/`);
-  await app.page.evaluate((t) => {
-    localStorage.clear();
-    localStorage.setItem('token', t);
-  }, token);
-  await app.page.goto(`${app.dev.url}/`);
-}
-
 describe('residence flow', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.admin('reset');
-  });
+  const app = appForSuite({ resetEachTest: true });
+  const openSignedIn = (session: AppSession, token: string) => session.openSignedIn(token);
 
   /** The main page with its tabs, the only page of the stack. */
-  async function onMainPage(): Promise<void> {
-    await text('首页').waitFor({ timeout: 15000 });
-    await text('我的').waitFor();
-    assert.match(app.page.url(), /\/index$/);
-  }
-
-  // pages below the top one stay in the document, hidden: only what shows counts
-  const text = (t: string) =>
-    app.page.getByText(t, { exact: true }).filter({ visible: true }).first();
+  const onMainPage = () => app.waitForPage(/\/index$/, ['首页', '我的']);
+  const text = (t: string) => app.text(t);
 
   async function api(path: string, body: unknown): Promise<Record<string, string>[]> {
-    const res = await fetch(`${app.dev.url}/corvell-wechat${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(body),
-    });
-    return ((await res.json()) as { data: Record<string, string>[] }).data;
+    return (await app.call(path, body)).data as Record<string, string>[];
   }
 
   /** From the community page to the role page: 成都市, the community, its first building and unit. */
@@ -169,7 +132,7 @@ describe('residence flow', () => {
   });
 
   test('an account holder adds a family member by relation, then goes on to face capture', async () => {
-    const resident = (await app.admin('createUser', { phone: '15866660003' })) as { token: string };
+    const resident = await app.createUser({ phone: '15866660003' });
     await openSignedIn(app, resident.token);
     await onMainPage();
     await app.pushNamed('/familyIdentify');
@@ -194,7 +157,7 @@ describe('residence flow', () => {
   });
 
   test('"/identifySuccess" opened by name shows the notice, and its button leaves the main page alone', async () => {
-    const resident = (await app.admin('createUser', { phone: '15866660004' })) as { token: string };
+    const resident = await app.createUser({ phone: '15866660004' });
     await openSignedIn(app, resident.token);
     await onMainPage();
     await app.pushNamed('/identifySuccess');

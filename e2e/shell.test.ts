@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { appForSuite } from './harness';
 
 describe('app shell', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   test('a route name the table lacks shows only "404", and back returns', async () => {
     await app.open();

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { appForSuite } from './harness';
 
 const FIXED_SMS_CODE = '123456';
 
 describe('sign-in of a new resident', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite();
 
   test('agreement, SMS code, nickname, then the community choice', async () => {
     const page = app.page;
@@ -56,10 +50,7 @@ describe('sign-in of a new resident', () => {
     await page.waitForURL((url) => url.pathname === '/selectCommunity');
     await app.screenshot('signin-select-community');
 
-    const log = (await (await fetch(`${app.dev.url}/__admin/log`)).json()) as {
-      path: string;
-      body: Record<string, unknown>;
-    }[];
+    const log = (await app.requestLog()) as { path: string; body: Record<string, unknown> }[];
     const login = log.find((entry) => entry.path === '/domariapp/user/UserLogin');
     assert.deepEqual(Object.keys(login?.body ?? {}), ['token', 'smscode']);
     const nick = log.find((entry) => entry.path === '/domariapp/user/updateUserInfo');

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { appForSuite, type AppSession } from './harness';
 
 const path = (app: AppSession) => new URL(app.page.url()).pathname;
 
 describe('start-up', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = appForSuite({ resetEachTest: true });
   beforeEach(async () => {
-    await app.admin('reset');
     await app.page.goto(`${app.dev.url}/__admin/none`).catch(() => undefined);
     await app.page.evaluate(() => localStorage.clear()).catch(() => undefined);
   });
@@ -26,12 +19,7 @@ describe('start-up', () => {
   }
 
   async function resident(flag?: string): Promise<string> {
-    const made = (await app.admin('createUser', { nickName: '阿明' })) as {
-      token: string;
-      phone: string;
-    };
-    if (flag) await app.admin('setFlag', { phone: made.phone, flag });
-    return made.token;
+    return (await app.createUser({ nickName: '阿明' }, flag)).token;
   }
 
   test('a fresh start shows the logo, then the agreement page alone', async () => {

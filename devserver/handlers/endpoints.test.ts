@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import { send } from '../client';
+import { standInServer } from '../../src/test_kit/server';
 import { modules } from './index';
-import { startDevServer, type DevServer } from '../server';
 
 // Every endpoint once, with a valid body, checked against the records the app reads: the envelope,
 // and the exact keys and JSON types of "data".
@@ -352,21 +351,17 @@ const endpoints: Row[] = [
   ['/domariapp/activity/sign', t, 'none'],
 ];
 
-let dev: DevServer;
+const dev = standInServer();
+const { admin } = dev;
 let ids: Ids;
 
 async function call(path: string, body: unknown, method = 'POST') {
-  const res = await send(`${dev.url}/corvell-wechat${path}`, method, body);
+  const res = await dev.request(path, body, method);
   expect(res.status).toBe(200);
   return res.json;
 }
 
-async function admin(name: string, body: unknown) {
-  return (await send(`${dev.url}/__admin/${name}`, 'POST', body)).json;
-}
-
 beforeAll(async () => {
-  dev = await startDevServer();
   const owner = await admin('createUser', { phone: '13800001111' });
   const token = owner.token as string;
   const houseId = String(owner.houseId);
@@ -407,8 +402,6 @@ beforeAll(async () => {
     memberId: family.userId as number,
   };
 });
-
-afterAll(() => dev.close());
 
 describe('every endpoint answers the envelope with data the records can read', () => {
   test('the table covers all 52 endpoints, each once, and the server has no other endpoint', () => {

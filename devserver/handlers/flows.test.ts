@@ -3,20 +3,11 @@
  */
 import { get } from 'node:http';
 
-import { send } from '../client';
-import { startDevServer, type DevServer } from '../server';
+import type { Body } from '../../src/test_kit/loopback';
+import { standInServer } from '../../src/test_kit/server';
 
-let dev: DevServer;
-
-type Body = Record<string, unknown>;
-
-async function call(path: string, body: Body): Promise<Body> {
-  return (await send(`${dev.url}/corvell-wechat${path}`, 'POST', body)).json;
-}
-
-async function admin(name: string, body: Body = {}): Promise<Body> {
-  return (await send(`${dev.url}/__admin/${name}`, 'POST', body)).json;
-}
+const dev = standInServer({ resetEachTest: true });
+const { call, admin } = dev;
 
 /** Signs a phone in with the fixed code; answers its login token. */
 async function signIn(phone: string): Promise<string> {
@@ -37,12 +28,6 @@ function houseBody(houseId: number) {
   const id = String(houseId);
   return { houseId: id, buildingId: id.slice(0, -3), communityId: id.slice(0, -5) };
 }
-
-beforeAll(async () => {
-  dev = await startDevServer();
-});
-beforeEach(() => admin('reset'));
-afterAll(() => dev.close());
 
 describe('sign-in', () => {
   test('the first login opens an account without nickname, unregistered; a new login ends the old token', async () => {

@@ -3,16 +3,9 @@
  */
 import { BuildingInfo, CommunityInfo, UnitInfo } from '../bean';
 import { HouseApi } from './house_api';
-import { aRecord, serviceKit, type CallCase } from './service_test_kit';
+import { aRecord, serviceKit, type CallCase } from '../test_kit/service';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => values.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void values.set(key, value),
-    deleteItemAsync: async (key: string) => void values.delete(key),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
 
 const kit = serviceKit();
 

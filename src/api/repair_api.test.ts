@@ -4,16 +4,9 @@
 import { ImageFile, RepairInfo, RepairWorkOrderData, ResultBean } from '../bean';
 import { RepairApi } from './repair_api';
 import { ServiceApi } from './service_api';
-import { aRecord, OWNER_PHONE, serviceKit, type CallCase } from './service_test_kit';
+import { aRecord, OWNER_PHONE, serviceKit, type CallCase } from '../test_kit/service';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => values.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void values.set(key, value),
-    deleteItemAsync: async (key: string) => void values.delete(key),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
 
 const kit = serviceKit();
 let repairId = 0;

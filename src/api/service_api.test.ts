@@ -5,17 +5,10 @@ import * as Application from 'expo-application';
 
 import { AppVersionInfo, ChargeInfo, ImageFile, MessageInfo } from '../bean';
 import { ServiceApi } from './service_api';
-import { aRecord, OWNER_PHONE, serviceKit, type CallCase } from './service_test_kit';
+import { aRecord, OWNER_PHONE, serviceKit, type CallCase } from '../test_kit/service';
 import { UserApi } from './user_api';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => values.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void values.set(key, value),
-    deleteItemAsync: async (key: string) => void values.delete(key),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
 
 const kit = serviceKit();
 const installed = Application.nativeApplicationVersion as string;

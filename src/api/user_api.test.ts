@@ -19,17 +19,10 @@ import {
   serviceKit,
   type CallCase,
   type OwnedHouse,
-} from './service_test_kit';
+} from '../test_kit/service';
 import { UserApi } from './user_api';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => values.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void values.set(key, value),
-    deleteItemAsync: async (key: string) => void values.delete(key),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
 
 const kit = serviceKit();
 const MEMBER_PHONE = '13587654321';

@@ -2,18 +2,11 @@
  * @jest-environment node
  */
 import { ApplyUserApi } from '../api/apply_user_api';
-import { OWNER_PHONE, serviceKit } from '../api/service_test_kit';
+import { OWNER_PHONE, serviceKit } from '../test_kit/service';
 import { ApplyUser } from '../bean';
 import { ApplyUserProvider } from './apply_user_provider';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => values.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void values.set(key, value),
-    deleteItemAsync: async (key: string) => void values.delete(key),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
 
 const kit = serviceKit();
 

@@ -2,16 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserApi } from '../../api/user_api';
 import { UserInfo } from '../../bean';
-import { overlays } from '../overlay/overlay_store';
+import { clearLayers, renderApp } from '../../test_kit/screen';
 import { toastState } from '../overlay/toast';
-import { renderApp } from './login/screen_test_kit';
 
 afterEach(() => {
   jest.restoreAllMocks();
-  act(() => {
-    toastState.cancel();
-    overlays.reset();
-  });
+  clearLayers();
 });
 
 function selectedTab(): string | undefined {
@@ -27,7 +23,7 @@ test.each([
 ])('the steward tab with the flag "%s"', (flag, selected, message) => {
   // The mine tab loads its own copy; nothing here needs the server.
   jest.spyOn(UserApi, 'getUserInfo').mockReturnValue(new Promise(() => {}));
-  const { provider } = renderApp(['/index']);
+  const { users: provider } = renderApp(['/index'], { topInset: 20 });
   act(() => {
     provider.user = UserInfo.fromJson({ nickName: '阿明', flag });
   });

@@ -1,66 +1,32 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { Application } from '../../application';
 import { Config } from '../../config';
 import { bannerStandIn, standInSide } from '../../plugins/stand_in';
 import { Routes } from '../../route/routes';
+import { clearLayers, clearStorage, renderApp, stackNames } from '../../test_kit/screen';
+import { standInServer } from '../../test_kit/server';
 import { SpUtils } from '../../utils/shared_preferences_utils';
-import { overlays } from '../overlay/overlay_store';
-import { toastState } from '../overlay/toast';
-import { Loading } from '../widgets/loading';
-import { admin } from './login/node_transport';
-import { renderApp, stackNames } from './login/screen_test_kit';
 
-jest.mock('../../utils/net_utils_platform', () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  transportAdapter: () => require('./login/node_transport').nodeTransport,
-  clearCookies: async () => undefined,
-}));
-
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => values.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => {
-      values.set(key, value);
-    },
-    deleteItemAsync: async (key: string) => {
-      values.delete(key);
-    },
-    __values: values,
-  };
-});
+jest.mock('../../utils/net_utils_platform', () =>
+  jest.requireActual('../../test_kit/node_transport').loopbackPlatform(),
+);
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_kit/stubs').secureStoreStub());
 
 jest.setTimeout(20000);
 
-let dev: DevServer;
+const standIn = standInServer({ perTest: true });
 
-// A fresh server for each test, so that a late answer of one test cannot reach the next.
 beforeEach(async () => {
-  dev = await startDevServer();
-  jest.spyOn(Config, 'serverOrigin', 'get').mockReturnValue(dev.url);
+  jest.spyOn(Config, 'serverOrigin', 'get').mockReturnValue(standIn.url);
   SpUtils.resetForTests();
-  (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
-  await AsyncStorage.clear();
+  await clearStorage();
   bannerStandIn.reset();
   bannerStandIn.delayMs = 50;
   standInSide.clearCalls();
 });
 
-afterEach(async () => {
-  await dev.close();
-});
-
-afterEach(() => {
-  act(() => {
-    toastState.cancel();
-    overlays.reset();
-  });
-  Loading.reset();
-});
+afterEach(clearLayers);
 
 /** The route a name opens: a page that is not in the app yet shows "404". */
 function page(name: string): string {
@@ -75,16 +41,11 @@ async function store(values: { token?: string; mobileId?: number }) {
 
 /** A resident on the stand-in server with this nickname and flag; answers the login token. */
 async function resident(nickName: string, flag: string | null): Promise<string> {
-  const made = (await admin(dev.url, 'createUser', { nickName })) as {
-    token: string;
-    phone: string;
-  };
-  if (flag !== null) await admin(dev.url, 'setFlag', { phone: made.phone, flag });
-  return made.token;
+  return (await standIn.createUser({ nickName }, flag)).token;
 }
 
 function requested(path: string) {
-  return dev.log.filter((entry) => entry.path === path);
+  return standIn.requestsTo(path);
 }
 
 describe('where a start leads', () => {
@@ -99,7 +60,7 @@ describe('where a start leads', () => {
   ])('%s', async (_case, nickName, flag, target) => {
     const token = nickName === null ? undefined : await resident(nickName, flag);
     await store({ token });
-    const { provider } = renderApp();
+    const { users: provider } = renderApp(undefined, { topInset: 20 });
     await waitFor(() => expect(stackNames()).toEqual([page(target)]));
     expect(requested('/domariapp/moduleSwitch/openScreenAd')).toHaveLength(1);
     if (token) expect(provider.heldUser?.nickName).toBe(nickName);
@@ -113,25 +74,25 @@ describe('where a start leads', () => {
   test('a stored token whose user record the server does not give is forgotten', async () => {
     const token = await resident('阿明', 'registed');
     await store({ token });
-    await admin(dev.url, 'fault', {
+    await standIn.admin('fault', {
       path: '/domariapp/user/getUserInfo',
       kind: 'code',
       code: '9999',
       msg: '用户不存在',
     });
-    renderApp();
+    renderApp(undefined, { topInset: 20 });
     await waitFor(() => expect(stackNames()).toEqual(['/loginOrRegister']));
     expect(SpUtils.token).toBeNull();
   });
 
   test('a stored default residence is switched to without waiting, also without a token', async () => {
-    await admin(dev.url, 'fault', {
+    await standIn.admin('fault', {
       path: '/domariapp/user/cutoverDomicile',
       kind: 'delay',
       ms: 3000,
     });
     await store({ mobileId: 77 });
-    renderApp();
+    renderApp(undefined, { topInset: 20 });
     await waitFor(() => expect(stackNames()).toEqual(['/loginOrRegister']));
     const switches = requested('/domariapp/user/cutoverDomicile');
     expect(switches).toHaveLength(1);
@@ -141,14 +102,14 @@ describe('where a start leads', () => {
 
 describe('with the opening advertisement on', () => {
   beforeEach(async () => {
-    await admin(dev.url, 'splashAd', { on: true });
+    await standIn.admin('splashAd', { on: true });
   });
 
   test('it shows full screen after the pause and the user goes on once it closed', async () => {
     const token = await resident('阿明', 'registed');
     await store({ token });
     bannerStandIn.delayMs = 300;
-    renderApp();
+    renderApp(undefined, { topInset: 20 });
     await screen.findByTestId('splash-input-blocker');
     expect(screen.queryByTestId('ad-stand-in')).toBeNull();
     await screen.findByTestId('ad-stand-in', {}, { timeout: 3000 });
@@ -172,7 +133,7 @@ describe('with the opening advertisement on', () => {
     bannerStandIn.behaviour = behaviour;
     bannerStandIn.delayMs = 500;
     await store({});
-    renderApp();
+    renderApp(undefined, { topInset: 20 });
     await screen.findByTestId('ad-stand-in', {}, { timeout: 3000 });
     await waitFor(() => expect(stackNames()).toEqual(['/loginOrRegister']), { timeout: 7000 });
   });
@@ -180,7 +141,7 @@ describe('with the opening advertisement on', () => {
 
 test('an expired login during the start leaves no dead start page below the agreement page', async () => {
   await store({ token: 'a-token-the-server-forgot' });
-  renderApp();
+  renderApp(undefined, { topInset: 20 });
   await waitFor(() => expect(stackNames()).toEqual(['splash', '/loginOrRegister']));
   expect(SpUtils.token).toBeNull();
   act(() => Application.key.goBack());

@@ -4,7 +4,7 @@ import React from 'react';
 import { UserApi } from '../../../api/user_api';
 import { HouseProvider } from '../../../provider/house_provider';
 import { pushNamed, pushNamedAndRemoveAll, pushPage } from '../../../route/navigation';
-import { chosenFlow, clearOverlays, Frame } from '../identify/flow_test_kit';
+import { chosenFlow, clearLayers, Frame } from '../../../test_kit/screen';
 import { FamilyMessagePage } from './family_message';
 
 const mockNav = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
@@ -15,7 +15,7 @@ jest.mock('../../../route/navigation', () => ({
   pushNamed: jest.fn(),
   pushNamedAndRemoveAll: jest.fn(),
 }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../identify/flow_test_kit').iconStub());
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
 jest.mock('../../../api/house_api', () => ({
   HouseApi: { initBuilding: jest.fn(async () => null), initUnit: jest.fn(async () => null) },
 }));
@@ -48,9 +48,9 @@ async function next() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  clearOverlays();
+  clearLayers();
 });
-afterAll(clearOverlays);
+afterAll(clearLayers);
 
 describe("the family member's form", () => {
   test.each([

@@ -4,7 +4,7 @@ import React from 'react';
 import { UserApi } from '../../../api/user_api';
 import type { HouseProvider } from '../../../provider/house_provider';
 import { pushPage } from '../../../route/navigation';
-import { chosenFlow, clearOverlays, Frame } from '../identify/flow_test_kit';
+import { chosenFlow, clearLayers, Frame } from '../../../test_kit/screen';
 import { OwnerMessagePage } from './owner_message';
 
 const mockNav = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
@@ -15,7 +15,7 @@ jest.mock('../../../route/navigation', () => ({
   pushNamed: jest.fn(),
   pushNamedAndRemoveAll: jest.fn(),
 }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../identify/flow_test_kit').iconStub());
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
 jest.mock('../../../api/house_api', () => ({
   HouseApi: { initBuilding: jest.fn(async () => null), initUnit: jest.fn(async () => null) },
 }));
@@ -57,9 +57,9 @@ async function next() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  clearOverlays();
+  clearLayers();
 });
-afterAll(clearOverlays);
+afterAll(clearLayers);
 
 describe("the owner's form", () => {
   test('the name field keeps only Chinese characters, typed or pasted', () => {

@@ -10,14 +10,16 @@ import {
   clearLayers,
   holding,
   openStore,
-  renderPages,
+  renderApp,
   settle,
   stackNames,
   user,
-} from '../mine/mine_test_kit';
+} from '../../../test_kit/screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../mine/mine_test_kit').iconStub());
-jest.mock('expo-secure-store', () => jest.requireActual('../mine/mine_test_kit').secureStoreStub());
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
+);
 
 function house(mobileId: number, deptName: string, defaultUser: string | null): HouseInfo {
   return HouseInfo.fromJson({
@@ -51,7 +53,7 @@ afterEach(() => {
 });
 
 async function openList(users = holding(user({ flag: 'registed' }))) {
-  const view = renderPages(['/index', '/communityInfo'], users);
+  const view = renderApp(['/index', '/communityInfo'], { users });
   await settle();
   return view;
 }
@@ -105,7 +107,7 @@ test('a refused default changes nothing', async () => {
 
 test('an accepted switch leaves a new main page above the bottom page and reloads the user', async () => {
   cutover.mockResolvedValue({ code: '0000' });
-  renderPages(['/index', '/settings', '/communityInfo'], holding(user({})));
+  renderApp(['/index', '/settings', '/communityInfo'], { users: holding(user({})) });
   await settle();
   getUserInfo.mockClear();
   fireEvent.press(screen.getByText('翠湖天地'));

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { pushPage } from '../../../route/navigation';
 import { FamilyIdentifyPage } from './family_identify_page';
-import { clearOverlays, Frame } from './flow_test_kit';
+import { clearLayers, Frame } from '../../../test_kit/screen';
 
 const mockNav = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
 jest.mock('../../../route/navigation', () => ({
@@ -11,7 +11,7 @@ jest.mock('../../../route/navigation', () => ({
   useNav: () => mockNav,
   pushPage: jest.fn(),
 }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('./flow_test_kit').iconStub());
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
 
 /** The labels of the chips shown selected. */
 const selected = () =>
@@ -21,7 +21,7 @@ const selected = () =>
     .map((b) => within(b).getByText(/.+/).props.children);
 
 beforeEach(() => jest.clearAllMocks());
-afterAll(clearOverlays);
+afterAll(clearLayers);
 
 describe('relation page', () => {
   test('opens short with "男主人"; the long list does not mark it; a choice there stays chosen', () => {

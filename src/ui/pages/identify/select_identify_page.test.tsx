@@ -8,7 +8,7 @@ import { UserProvider } from '../../../provider/user_provider';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { popToFirst, pushNamed, pushPage } from '../../../route/navigation';
 import { ChooseIdentifyPage } from '../newHouse/choose_identify_page';
-import { chosenFlow, clearOverlays, Frame, signedIn } from './flow_test_kit';
+import { chosenFlow, clearLayers, Frame, signedIn } from '../../../test_kit/screen';
 import { SelectIdentifyPage } from './select_identify_page';
 
 const mockNav = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
@@ -20,7 +20,7 @@ jest.mock('../../../route/navigation', () => ({
   pushNamedAndRemoveAll: jest.fn(),
   popToFirst: jest.fn(),
 }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('./flow_test_kit').iconStub());
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
 jest.mock('../../../api/house_api', () => ({
   HouseApi: { initBuilding: jest.fn(async () => null), initUnit: jest.fn(async () => null) },
 }));
@@ -59,9 +59,9 @@ async function confirm() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  clearOverlays();
+  clearLayers();
 });
-afterAll(clearOverlays);
+afterAll(clearLayers);
 beforeAll(() => SpUtils.initInstance());
 
 describe('role step of the first residence', () => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { ApplyUserApi } from '../../../api/apply_user_api';
 import { UserApi } from '../../../api/user_api';
@@ -7,16 +8,18 @@ import { toastState } from '../../overlay/toast';
 import {
   clearLayers,
   openStore,
-  renderPages,
+  renderApp,
   settle,
   stackNames,
   systemBack,
   user,
-} from '../mine/mine_test_kit';
+} from '../../../test_kit/screen';
 import { roleText, splitByState } from './wait_identify_page';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../mine/mine_test_kit').iconStub());
-jest.mock('expo-secure-store', () => jest.requireActual('../mine/mine_test_kit').secureStoreStub());
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
+);
 
 function apply(applyId: number, applyState: string | null, userName = `申请人${applyId}`) {
   return new ApplyUser({ applyId, roleId: 2, mobile: '13900139000', applyState, userName });
@@ -65,7 +68,7 @@ afterEach(() => {
 
 describe('the list page', () => {
   test('shows waiting and reviewed applications under their headings', async () => {
-    renderPages(['/index', '/waitIdentify']);
+    renderApp(['/index', '/waitIdentify']);
     await settle();
     expect(getList).toHaveBeenCalledWith('88');
     expect(screen.getByText('李晓雨')).toBeTruthy();
@@ -84,7 +87,7 @@ describe('the list page', () => {
     ['no record', null],
   ])('%s sees both empty lines and nothing is asked', async (_case, fields) => {
     getUserInfo.mockResolvedValue(fields ? user({ ...fields, houseId: '88' }) : null);
-    renderPages(['/index', '/waitIdentify']);
+    renderApp(['/index', '/waitIdentify']);
     await settle();
     expect(getList).not.toHaveBeenCalled();
     expect(screen.getByText('暂无新成员申请加入您的家庭')).toBeTruthy();
@@ -95,17 +98,37 @@ describe('the list page', () => {
     ['the back arrow', () => fireEvent.press(screen.getByLabelText('返回'))],
     ['the system back', systemBack],
   ])('%s replaces the list by a mine page', async (_case, back) => {
-    renderPages(['/index', '/settings', '/waitIdentify']);
+    renderApp(['/index', '/settings', '/waitIdentify']);
     await settle();
     back();
     await settle();
     expect(stackNames()).toEqual(['/index', '/settings', '/mine']);
   });
+
+  test('the back key on a list page standing alone opens a mine page instead of leaving', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    renderApp(['/waitIdentify']);
+    await settle();
+    let handled: boolean | null | undefined;
+    act(() => {
+      // as the platform does: the latest listener first, until one takes the key
+      handled = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    await settle();
+    expect(handled).toBe(true);
+    expect(exit).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['/mine']);
+  });
 });
 
 describe('the detail page', () => {
   const openDetail = async () => {
-    renderPages([
+    renderApp([
       '/index',
       '/waitIdentify',
       { name: '/identification', arguments: apply(11, '0', '李晓雨') },
@@ -149,7 +172,7 @@ describe('the detail page', () => {
   });
 
   test('opened by name without an application it shows no values and approves nothing', async () => {
-    renderPages(['/index', { name: '/identification', arguments: 42 }]);
+    renderApp(['/index', { name: '/identification', arguments: 42 }]);
     await settle();
     fireEvent.press(screen.getByText('同意'));
     await settle();

@@ -14,6 +14,7 @@ export interface DialogAction {
 
 export interface AgreementDialog {
   close(): void;
+  isOpen(): boolean;
   /** Settles when the dialog has gone, however it went. */
   closed: Promise<void>;
 }
@@ -77,7 +78,7 @@ export function showAgreementDialog(options: {
     ),
     { onBack: close },
   );
-  return { close, closed };
+  return { close, isOpen: () => overlays.has(id), closed };
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../application';
@@ -41,10 +41,13 @@ export function LoginOrRegisterPage() {
   const nav = useNav();
   // The dialog belongs to this page: a page pushed on top (the login page, one opened from outside)
   // covers it, and it comes back when this page shows again while the agreement is still open.
+  // Once the user has closed it here (accepted, or dismissed), it is not offered again while this
+  // page lives.
   const focused = useIsFocused();
+  const decided = useRef(false);
 
   useEffect(() => {
-    if (!focused) return;
+    if (!focused || decided.current) return;
     let gone = false;
     let dialog: AgreementDialog | null = null;
     showPrivacyDialog().then(
@@ -56,6 +59,7 @@ export function LoginOrRegisterPage() {
     );
     return () => {
       gone = true;
+      if (dialog && !dialog.isOpen()) decided.current = true;
       dialog?.close();
     };
   }, [focused]);

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pushNamed, useNav } from '../../../route/navigation';
@@ -6,23 +6,12 @@ import { argb, ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { submitNickName } from './nick_name_submit';
+import { useNickNameForm } from './nick_name_submit';
 
 /** The first-login step: a user without a nickname picks one, then chooses a community. */
 export function NickNamePage() {
   const nav = useNav();
-  const [text, setText] = useState('');
-  const busy = useRef(false);
-
-  async function submit(): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (await submitNickName(text)) pushNamed(nav, '/selectCommunity');
-    } finally {
-      busy.current = false;
-    }
-  }
+  const { text, setText, submit } = useNickNameForm(() => pushNamed(nav, '/selectCommunity'));
 
   return (
     <View style={styles.page}>

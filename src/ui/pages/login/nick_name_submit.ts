@@ -1,3 +1,5 @@
+import { useRef, useState } from 'react';
+
 import { UserApi } from '../../../api/user_api';
 import { Styles } from '../../../utils/check_util';
 import { LogUtil } from '../../../utils/log_util';
@@ -21,4 +23,25 @@ export async function submitNickName(text: string): Promise<boolean> {
   } finally {
     Loading.hideLoading();
   }
+}
+
+/**
+ * The nickname field of a page and its submit; `onSaved` runs once the server took the nickname. A
+ * tap while a save is under way does nothing.
+ */
+export function useNickNameForm(onSaved: () => void) {
+  const [text, setText] = useState('');
+  const busy = useRef(false);
+
+  async function submit(): Promise<void> {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (await submitNickName(text)) onSaved();
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return { text, setText, submit };
 }

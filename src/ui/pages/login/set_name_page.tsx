@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { replaceNamed, useNav } from '../../../route/navigation';
 import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
-import { submitNickName } from './nick_name_submit';
+import { useNickNameForm } from './nick_name_submit';
 
 const notHanzi = /[^\u4e00-\u9fa5]/g;
 
@@ -17,18 +17,7 @@ export function keepHanzi(text: string): string {
 /** Changes the nickname; after saving, a fresh mine page takes this page's place. */
 export function SetNamePage() {
   const nav = useNav();
-  const [text, setText] = useState('');
-  const busy = useRef(false);
-
-  async function submit(): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (await submitNickName(text)) replaceNamed(nav, '/mine');
-    } finally {
-      busy.current = false;
-    }
-  }
+  const { text, setText, submit } = useNickNameForm(() => replaceNamed(nav, '/mine'));
 
   return (
     <View style={styles.page}>

@@ -1,19 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserApi } from '../../../api/user_api';
 import { UserInfo } from '../../../bean';
-import { overlays } from '../../overlay/overlay_store';
+import { clearLayers, renderApp, stackNames } from '../../../test_kit/screen';
 import { toastState } from '../../overlay/toast';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { Loading } from '../../widgets/loading';
-import { renderApp, stackNames } from './screen_test_kit';
 
 function user(nickName: string | null, flag: string | null): UserInfo {
   return UserInfo.fromJson({ phone: '13800138000', nickName, flag });
 }
 
 function openLogin() {
-  return renderApp(['/loginOrRegister', '/login']);
+  return renderApp(['/loginOrRegister', '/login'], { topInset: 20 });
 }
 
 async function typeInto(placeholder: string, text: string) {
@@ -45,11 +44,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  act(() => {
-    toastState.cancel();
-    overlays.reset();
-  });
-  Loading.reset();
+  clearLayers();
 });
 
 describe('the login button refuses before sending anything', () => {
@@ -103,7 +98,7 @@ test('a code request the server refused still counts as requested', async () => 
 describe('after a sign-in', () => {
   async function signInWith(record: UserInfo | null) {
     getUserInfo.mockResolvedValue(record);
-    const { provider } = openLogin();
+    const { users: provider } = openLogin();
     await typeInto('手机号', '13800138000');
     await requestCode();
     await typeInto('验证码', '123456');

@@ -8,15 +8,17 @@ import {
   clearLayers,
   holding,
   openStore,
-  renderPages,
+  renderApp,
   settle,
   stackNames,
   user,
-} from './mine_test_kit';
+} from '../../../test_kit/screen';
 import { addPicture, emptyStrip, removePicture } from './picture_strip';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./mine_test_kit').iconStub());
-jest.mock('expo-secure-store', () => jest.requireActual('./mine_test_kit').secureStoreStub());
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
+);
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -81,7 +83,7 @@ afterEach(() => {
 });
 
 async function openForm() {
-  renderPages(['/index', '/feedback'], holding(user({ phone: '13800138000' })));
+  renderApp(['/index', '/feedback'], { users: holding(user({ phone: '13800138000' })) });
   await settle();
 }
 

@@ -2,10 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ServiceApi } from '../../../api/service_api';
 import { MessageInfo } from '../../../bean';
-import { clearLayers, openStore, renderPages, settle } from './mine_test_kit';
+import { clearLayers, openStore, renderApp, settle } from '../../../test_kit/screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./mine_test_kit').iconStub());
-jest.mock('expo-secure-store', () => jest.requireActual('./mine_test_kit').secureStoreStub());
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
+);
 
 function message(type: string, content: string): MessageInfo {
   return new MessageInfo({
@@ -40,14 +42,14 @@ test.each([
   ['no list', null],
 ])('%s shows "暂无消息"', async (_case, answer) => {
   getMessages.mockResolvedValue(answer);
-  renderPages(['/index', '/message']);
+  renderApp(['/index', '/message']);
   await settle();
   expect(screen.getByText('暂无消息')).toBeTruthy();
 });
 
 test('a pull-down on the empty page loads again and replaces the list', async () => {
   getMessages.mockResolvedValueOnce([]);
-  renderPages(['/index', '/message']);
+  renderApp(['/index', '/message']);
   await settle();
   getMessages.mockResolvedValueOnce([
     message('报修受理通知', '师傅明天上门'),
@@ -65,7 +67,7 @@ test('a pull-down on the empty page loads again and replaces the list', async ()
 
 test('a failed pull-down keeps the list and ends the indicator', async () => {
   getMessages.mockResolvedValueOnce([message('欢迎加入', '欢迎')]);
-  renderPages(['/index', '/message']);
+  renderApp(['/index', '/message']);
   await settle();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   getMessages.mockRejectedValueOnce(new Error('offline'));

@@ -9,15 +9,17 @@ import * as navigation from '../../../route/navigation';
 import {
   clearLayers,
   openStore,
-  renderPages,
+  renderApp,
   settle,
   stackNames,
   systemBack,
   user,
-} from './mine_test_kit';
+} from '../../../test_kit/screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./mine_test_kit').iconStub());
-jest.mock('expo-secure-store', () => jest.requireActual('./mine_test_kit').secureStoreStub());
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
+);
 
 let getUserInfo: jest.SpyInstance;
 let count: jest.SpyInstance;
@@ -44,7 +46,7 @@ afterEach(() => {
 });
 
 async function openMine() {
-  renderPages(['/index', '/setName', '/mine']);
+  renderApp(['/index', '/setName', '/mine']);
   await settle();
 }
 
@@ -114,7 +116,7 @@ test('the back key on the mine tab of the only main page opens a new main page o
     listeners.push(listener);
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
   });
-  renderPages(['/index']);
+  renderApp(['/index']);
   fireEvent.press(screen.getByLabelText('我的'));
   await settle();
   expect(screen.getByText('消息中心')).toBeTruthy();

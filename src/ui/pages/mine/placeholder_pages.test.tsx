@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toastState } from '../../overlay/toast';
-import { clearLayers, openStore, renderPages, stackNames } from './mine_test_kit';
+import { clearLayers, openStore, renderApp, stackNames } from '../../../test_kit/screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./mine_test_kit').iconStub());
-jest.mock('expo-secure-store', () => jest.requireActual('./mine_test_kit').secureStoreStub());
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
+);
 
 beforeEach(openStore);
 afterEach(() => {
@@ -19,7 +21,7 @@ test.each([
   ['a mobile number', '13800138000', true],
 ])('the phone page with %s text', (_case, text, closes) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  renderPages(['/index', '/setPhone']);
+  renderApp(['/index', '/setPhone']);
   fireEvent.changeText(screen.getByPlaceholderText('电话号码：'), text);
   fireEvent.press(screen.getByLabelText('保存'));
   if (closes) {

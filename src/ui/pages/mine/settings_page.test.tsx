@@ -10,15 +10,17 @@ import {
   clearLayers,
   holding,
   openStore,
-  renderPages,
+  renderApp,
   settle,
   stackNames,
   systemBack,
   user,
-} from './mine_test_kit';
+} from '../../../test_kit/screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./mine_test_kit').iconStub());
-jest.mock('expo-secure-store', () => jest.requireActual('./mine_test_kit').secureStoreStub());
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
+);
 
 let count: jest.SpyInstance;
 
@@ -46,7 +48,7 @@ describe('signing out', () => {
     ['the back key', () => act(() => void overlays.handleBack())],
   ])('closed by %s, keeps the user signed in', async (_case, close) => {
     const users = holding(user({}));
-    renderPages(['/index', '/mine', '/settings'], users);
+    renderApp(['/index', '/mine', '/settings'], { users });
     fireEvent.press(screen.getByText('退出登录'));
     expect(screen.getByText('您确定要退出登录吗?')).toBeTruthy();
     close();
@@ -59,7 +61,7 @@ describe('signing out', () => {
 
   test('"确定" forgets the token, the default residence and the record, and leaves only the login', async () => {
     const users = holding(user({}));
-    renderPages(['/index', '/mine', '/settings'], users);
+    renderApp(['/index', '/mine', '/settings'], { users });
     fireEvent.press(screen.getByText('退出登录'));
     expect(screen.getByText('提示')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
@@ -76,7 +78,7 @@ test('the cache is cleared once per clearing, the size told a second after it en
   const clear = jest
     .spyOn(cacheUtil, 'clearCache')
     .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-  renderPages(['/index', '/mine', '/settings']);
+  renderApp(['/index', '/mine', '/settings']);
   expect(screen.getByText('V1.1.8')).toBeTruthy();
   fireEvent.press(screen.getByText('清除缓存'));
   fireEvent.press(screen.getByText('清除缓存'));
@@ -112,7 +114,7 @@ describe('fixed back destinations', () => {
       ['/index', '/settings'],
     ],
   ])('%s', async (_case, start, back, end) => {
-    renderPages(start);
+    renderApp(start);
     await settle();
     if (back === 'arrow') fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     else (back as () => void)();
@@ -123,7 +125,7 @@ describe('fixed back destinations', () => {
 
 describe('the account page', () => {
   test('shows the rows; only the nickname row opens a page', async () => {
-    renderPages(['/index', '/settings', '/accountInfo']);
+    renderApp(['/index', '/settings', '/accountInfo']);
     await settle();
     expect(screen.getByText('昵称：阿明')).toBeTruthy();
     expect(screen.getByText('电话：13800138000')).toBeTruthy();
@@ -137,7 +139,7 @@ describe('the account page', () => {
   });
 
   test('an owner under review is still counted here', async () => {
-    renderPages(['/index', '/settings', '/accountInfo']);
+    renderApp(['/index', '/settings', '/accountInfo']);
     await settle();
     expect(count).toHaveBeenCalledWith('88');
   });

@@ -1,5 +1,7 @@
-// Test support: the HTTP client's requests over Node's own http module, so that screen tests talk to
-// the stand-in server over loopback (the test environment has no working XMLHttpRequest or fetch).
+// The HTTP client's requests over Node's own http module, so that screen tests talk to the stand-in
+// server over loopback (the test environment has no working XMLHttpRequest or fetch). Replace the
+// platform module with it:
+//   jest.mock('../utils/net_utils_platform', () => jest.requireActual('../test_kit/node_transport').loopbackPlatform());
 import { request } from 'node:http';
 
 import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
@@ -46,19 +48,10 @@ export const nodeTransport: AxiosAdapter = (config) =>
     req.end();
   });
 
-/** Calls a test hook of the stand-in server. */
-export function admin(origin: string, name: string, body?: unknown): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${origin}/__admin/${name}`,
-      { method: 'POST', headers: { 'content-type': 'application/json' } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify(body ?? {}));
-  });
+/** The platform module of the HTTP client with the loopback transport and no cookies to clear. */
+export function loopbackPlatform() {
+  return {
+    transportAdapter: () => nodeTransport,
+    clearCookies: async () => undefined,
+  };
 }

@@ -1,18 +1,14 @@
-// Shared set-up of the service tests: a fresh stand-in server over loopback, the store opened empty,
-// the toasts recorded, and a reader of the request bodies the server received.
-import { request } from 'node:http';
-
-import { startDevServer, type DevServer, type Fault } from '../../devserver/server';
+// Service tests: a stand-in server over loopback for the file, reset before each test, the store
+// opened empty, the toasts recorded, and a reader of the request bodies the server received.
+import type { DevServer, Fault } from '../../devserver/server';
+import { HouseApi } from '../api/house_api';
+import { UserApi } from '../api/user_api';
 import { Styles } from '../utils/check_util';
 import { SpUtils } from '../utils/shared_preferences_utils';
-import { HouseApi } from './house_api';
-import { UserApi } from './user_api';
+import { admin as adminCall, type LoggedBody } from './loopback';
+import { standInServer } from './server';
 
-export interface LoggedBody {
-  method: string;
-  path: string;
-  body: unknown;
-}
+export type { LoggedBody } from './loopback';
 
 /** One call of a service method: what it sent, and what it completed with and showed. */
 export interface CallCase {
@@ -84,49 +80,16 @@ export function ordered(body: unknown): string {
 
 /** Installs the hooks of a service test file and answers the kit they fill. */
 export function serviceKit(): ServiceKit {
-  let server: DevServer | null = null;
+  const standIn = standInServer({ resetEachTest: true });
   const toasts: string[] = [];
   let logStart = 0;
 
-  async function admin(
-    name: string,
-    body?: unknown,
-    method: 'POST' | 'DELETE' | 'GET' = 'POST',
-  ): Promise<unknown> {
-    const text = body === undefined || method === 'GET' ? '' : JSON.stringify(body);
-    // node's own http: the fetch of the test environment is the app's polyfill, not a client.
-    const { status, answer } = await new Promise<{ status: number; answer: string }>(
-      (resolve, reject) => {
-        const req = request(
-          `${kit.server.url}/__admin/${name}`,
-          { method, headers: { 'content-type': 'application/json' } },
-          (res) => {
-            const chunks: Buffer[] = [];
-            res.on('data', (c: Buffer) => chunks.push(c));
-            res.on('end', () =>
-              resolve({ status: res.statusCode ?? 0, answer: Buffer.concat(chunks).toString() }),
-            );
-            res.on('error', reject);
-          },
-        );
-        req.on('error', reject);
-        req.end(text);
-      },
-    );
-    const value: unknown = JSON.parse(answer);
-    if (status !== 200) throw new Error(`admin ${name}: ${answer}`);
-    return value;
-  }
-
-  async function readLog(): Promise<LoggedBody[]> {
-    const log = (await admin('log', undefined, 'GET')) as LoggedBody[];
-    return log.map(({ method, path, body }) => ({ method, path, body }));
-  }
+  const admin: ServiceKit['admin'] = (name, body, method) =>
+    adminCall(standIn.url, name, body, method);
 
   const kit: ServiceKit = {
     get server(): DevServer {
-      if (!server) throw new Error('the stand-in server is not running');
-      return server;
+      return standIn.dev;
     },
     toasts,
     admin,
@@ -140,7 +103,7 @@ export function serviceKit(): ServiceKit {
       await kit.fault(path, { kind: 'code', code: '9999', msg });
     },
     async requests() {
-      return (await readLog()).slice(logStart);
+      return (await standIn.requestLog()).slice(logStart);
     },
     async onlyRequest() {
       const requests = await kit.requests();
@@ -185,7 +148,7 @@ export function serviceKit(): ServiceKit {
       return house;
     },
     async mark() {
-      logStart = (await readLog()).length;
+      logStart = (await standIn.requestLog()).length;
       toasts.length = 0;
     },
     async run(row) {
@@ -206,18 +169,11 @@ export function serviceKit(): ServiceKit {
     },
   };
 
-  beforeAll(async () => {
-    server = await startDevServer();
-    process.env.EXPO_PUBLIC_SERVER_ORIGIN = server.url;
-  });
-
-  afterAll(async () => {
-    await server?.close();
-    server = null;
+  beforeAll(() => {
+    process.env.EXPO_PUBLIC_SERVER_ORIGIN = standIn.url;
   });
 
   beforeEach(async () => {
-    await admin('reset');
     logStart = 0;
     toasts.length = 0;
     // the development build's request log is not what these tests look at

@@ -1,0 +1,26 @@
+// Factories for the modules the tests replace. Use them from a `jest.mock` factory, e.g.
+//   jest.mock('@expo/vector-icons', () => jest.requireActual('../test_kit/stubs').iconStub());
+// This module imports nothing of the app, so that a mock factory can load it without a cycle.
+import React from 'react';
+
+/** Icons as plain views: the icon font's loading would re-render outside the tests' act. */
+export function iconStub() {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Icon = () => <View />;
+  return { MaterialIcons: Icon };
+}
+
+/** The secure store in memory; `__values` is the map behind it (see `clearSecureStore`). */
+export function secureStoreStub() {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      values.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      values.delete(key);
+    },
+    __values: values,
+  };
+}

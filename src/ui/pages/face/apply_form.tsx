@@ -1,0 +1,93 @@
+import React, { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useNav } from '../../../route/navigation';
+import { Styles } from '../../../utils/check_util';
+import { ColorUtil } from '../../../utils/color_util';
+import { LogUtil } from '../../../utils/log_util';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { AppBar } from '../../widgets/app_bar';
+import { useStates } from '../../widgets/dialog_util';
+import { Loading } from '../../widgets/loading';
+import { VEmptyView } from '../../widgets/v_empty_view';
+import { identityDialog, type CheckFailure } from '../identify/apply_checks';
+import { FlowButton } from '../identify/flow_widgets';
+
+export const healthNote =
+  '疫情期间，为了您与家人的安全，请认真填写您的身份证号码以便获取实时健康码信息。';
+
+/**
+ * The submit of an application form: the entries' check (a toast or the identity-card dialog), then
+ * the call under the busy overlay, which goes however the call ends; the answer is handed on only
+ * when one came. A tap while a call is under way does nothing.
+ */
+export function useApplySubmit() {
+  const states = useStates();
+  const pending = useRef(false);
+
+  return async (
+    failure: CheckFailure | null,
+    send: () => Promise<string | null>,
+    onAnswer: (answer: string | null) => void,
+  ): Promise<void> => {
+    if (pending.current) return;
+    if (failure !== null) {
+      if ('toast' in failure) void Styles.toast(failure.toast);
+      else
+        states.hint(identityDialog.message, {
+          title: identityDialog.title,
+          Btn: identityDialog.button,
+        });
+      return;
+    }
+    pending.current = true;
+    Loading.showLoading();
+    let answer: string | null;
+    try {
+      answer = await send();
+    } catch (error) {
+      LogUtil.e(error);
+      return;
+    } finally {
+      Loading.hideLoading();
+      pending.current = false;
+    }
+    onAnswer(answer);
+  };
+}
+
+/** An application form: its rows, then the health note and "下一步". */
+export function ApplyForm({
+  title,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  onSubmit: () => void;
+  children: React.ReactNode;
+}) {
+  const nav = useNav();
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} onBack={() => NavigatorUtil.close(nav)} />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+        <VEmptyView height={20} />
+        <Text style={styles.note}>{healthNote}</Text>
+        <VEmptyView height={140} />
+        <FlowButton label="下一步" width="100%" height={40} radius={5} onPress={onSubmit} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20 },
+  note: { fontSize: 15, color: ColorUtil.red },
+});
