@@ -106,6 +106,12 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 function installWebStart(): void {
   const doc = (globalThis as { document?: Document }).document;
   if (doc) doc.documentElement.lang = 'zh';
+  // Text fields show their own caret and underline: no browser focus box around them.
+  if (doc) {
+    const style = doc.createElement('style');
+    style.textContent = 'input:focus, textarea:focus { outline: none; }';
+    doc.head.appendChild(style);
+  }
   // The start page opens every start: an address left from the last visit does not skip it.
   const loc = (globalThis as { location?: Location }).location;
   const history = (globalThis as { history?: History }).history;
