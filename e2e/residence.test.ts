@@ -120,6 +120,28 @@ describe('residence flow', () => {
     await app.screenshot('residence-9-main');
   });
 
+  test("a located phone gets its city and that city's communities", async () => {
+    const token = await newResident(app, '15866660005');
+    await openSignedIn(app, token);
+    await text('选择社区').waitFor();
+    await text('当前选择城市没有数据').waitFor();
+    // the phone finds itself in Hangzhou; the city page locates again as it opens
+    await app.page.evaluate(() => {
+      (
+        globalThis as unknown as {
+          __domariNative: { location: { setPosition(p: object): void } };
+        }
+      ).__domariNative.location.setPosition({ city: '杭州市', citycode: '0571' });
+    });
+    const [first] = await api('/domariapp/wuye/initCommunity', { token, city: '0571' });
+    await text('定位中..').click();
+    await text('当前定位城市: 杭州市').waitFor();
+    await app.screenshot('residence-2c-city-located');
+    await app.page.goBack();
+    await text(first.communityName).waitFor();
+    assert.ok(await text('杭州市').isVisible(), 'the community page shows the located city');
+  });
+
   test('a family member whose house owner has not registered is sent to the main page', async () => {
     const token = await newResident(app, '15866660002');
     await openSignedIn(app, token);
