@@ -170,6 +170,33 @@ describe('mine tab and account pages', () => {
     assert.match(app.page.url(), /\/index$/);
   });
 
+  test('a login that expires while the busy overlay is up leaves the login page usable', async () => {
+    const me = await resident({ phone: '13912340006' });
+    await openSignedIn(me.token);
+    await openMineTab();
+    await text('意见反馈').click();
+    const field = app.page.getByPlaceholder('请输入问题，我们会及时处理解决，并与您联系');
+    await field.fill('门禁失灵');
+    const path = '/domariapp/wuye/uploadUserFadeBack';
+    await app.admin('fault', { path, kind: 'delay', ms: 800, times: 1 });
+    await app.admin('fault', { path, kind: 'expire', times: 1 });
+    await text('提交').click();
+    await app.page.getByTestId('loading').waitFor();
+    await text('您长时间未有任何操作，已超时，请重新登录。').waitFor();
+    await app.page.getByTestId('loading').waitFor({ state: 'detached' });
+    await app.screenshot('mine-14-expired');
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('token')), null);
+    // the agreement page stands above the feedback page (this browser never accepted it), and works
+    await text('同意').click();
+    await text('登录').click();
+    await app.page.getByPlaceholder('手机号').waitFor();
+    // back twice: the agreement page, then the feedback page with what was typed
+    await app.page.goBack();
+    await app.page.goBack();
+    await field.waitFor();
+    assert.equal(await field.inputValue(), '门禁失灵');
+  });
+
   test('clearing the cache, then signing out for good', async () => {
     const me = await resident({ phone: '13912340004' });
     await openSignedIn(me.token);
