@@ -119,6 +119,23 @@ describe('after a sign-in', () => {
     expect(Loading.isLoading).toBe(false);
   });
 
+  test('a tap while the record loads sends no second sign-in', async () => {
+    let deliver: (record: UserInfo) => void = () => undefined;
+    getUserInfo.mockImplementation(() => new Promise<UserInfo>((resolve) => (deliver = resolve)));
+    openLogin();
+    await typeInto('手机号', '13800138000');
+    await requestCode();
+    await typeInto('验证码', '123456');
+    tapLogin();
+    await waitFor(() => expect(getUserInfo).toHaveBeenCalled());
+    // The overlay is already down while the record loads.
+    expect(Loading.isLoading).toBe(false);
+    tapLogin();
+    deliver(user('阿明', 'registed'));
+    await waitFor(() => expect(stackNames()).toEqual(['/index']));
+    expect(signIn).toHaveBeenCalledTimes(1);
+  });
+
   test('a record that cannot be loaded keeps the page with a message', async () => {
     await signInWith(null);
     await waitFor(() => expect(toastState.message).toBe('获取用户信息失败，请重新登录！'));

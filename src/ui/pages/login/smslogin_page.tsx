@@ -39,6 +39,15 @@ export function SmsLoginPage() {
       return;
     }
     busy.current = true;
+    try {
+      await signIn();
+    } finally {
+      // Only now: a tap while the record loads would send the used code token a second time.
+      busy.current = false;
+    }
+  }
+
+  async function signIn(): Promise<void> {
     Loading.showLoading();
     let signedIn: boolean;
     try {
@@ -49,7 +58,6 @@ export function SmsLoginPage() {
       return;
     } finally {
       Loading.hideLoading();
-      busy.current = false;
     }
     if (!signedIn) return;
     const user = await userProvider.getUserInfo().catch((error: unknown) => {
