@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ServiceApi } from '../../../api/service_api';
@@ -24,6 +24,13 @@ export function FeedBackPage() {
   const [description, setDescription] = useState('');
   const strip = usePictureStrip(feedbackPictureLimit);
   const sending = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   async function send(): Promise<void> {
     // Blanks count as content; only an empty field is refused.
@@ -39,7 +46,8 @@ export function FeedBackPage() {
         const user = userProvider.heldUser ?? (await userProvider.getUserInfo());
         return ServiceApi.feedbackInfo(user?.phone ?? '', description, strip.records);
       });
-      if (sent) replaceNamed(nav, '/feedbackSubmit');
+      // A form the resident has already left has no place to hand over to the notice.
+      if (sent && open.current) replaceNamed(nav, '/feedbackSubmit');
     } finally {
       sending.current = false;
     }
