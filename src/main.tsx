@@ -35,6 +35,11 @@ const theme: Theme = {
 };
 
 // In the browser the address bar follows the stack: each route name is its own path ("/login").
+/** A plain route argument shows in the address ("/home?arguments=2"); a record stays out of it. */
+function addressArgument(value: unknown): string {
+  return value !== null && typeof value === 'object' ? '' : String(value);
+}
+
 const linking = {
   prefixes: [],
   config: {
@@ -42,7 +47,10 @@ const linking = {
       [SPLASH_SCREEN]: '',
       [NOT_FOUND_SCREEN]: '404',
       ...Object.fromEntries(
-        [...Routes.route.keys()].map((name) => [name, name.replace(/^\//, '')]),
+        [...Routes.route.keys()].map((name) => [
+          name,
+          { path: name.replace(/^\//, ''), stringify: { arguments: addressArgument } },
+        ]),
       ),
     },
   },
