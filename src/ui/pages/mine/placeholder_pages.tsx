@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -6,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,6 +15,7 @@ import { CheckUtils, Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
+import { EditFieldPage } from '../../widgets/edit_field_page';
 import { screenWidthOr } from './mine_widgets';
 
 // Pages kept for features still to come: fixed content, nothing sent or stored.
@@ -133,35 +132,14 @@ export function SetPhonePage() {
   }
 
   return (
-    <View style={styles.page}>
-      <AppBar
-        title="设置电话"
-        onBack={() => nav.canGoBack() && nav.goBack()}
-        actions={
-          <Pressable
-            onPress={save}
-            accessibilityRole="button"
-            accessibilityLabel="保存"
-            hitSlop={8}
-          >
-            <MaterialIcons name="save" size={24} color={ColorUtil.white} />
-          </Pressable>
-        }
-      />
-      <View style={styles.form}>
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          keyboardType="phone-pad"
-          placeholder="电话号码："
-          placeholderTextColor={ColorUtil.gray}
-          underlineColorAndroid="transparent"
-          accessibilityLabel="电话号码"
-        />
-        <Text style={styles.helper}>点击右上角icon保存</Text>
-      </View>
-    </View>
+    <EditFieldPage
+      title="设置电话"
+      placeholder="电话号码："
+      value={text}
+      onChangeText={setText}
+      onSave={save}
+      keyboardType="phone-pad"
+    />
   );
 }
 
@@ -188,15 +166,4 @@ const styles = StyleSheet.create({
   },
   tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
   tileText: { fontSize: 16, color: argb(0xde000000) },
-  form: { padding: 16 },
-  input: {
-    fontSize: 18,
-    color: '#000000',
-    borderWidth: 1,
-    borderColor: ColorUtil.gray,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-  },
-  helper: { fontSize: 12, color: ColorUtil.gray, marginTop: 6, marginLeft: 12 },
 });
