@@ -39,6 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-image',
     'expo-localization',
+    'expo-video',
+    '@react-native-community/datetimepicker',
     [
       'expo-image-picker',
       { photosPermission: '用于选择反馈和报修图片', cameraPermission: '用于拍摄图片' },

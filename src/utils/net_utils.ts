@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  isAxiosError,
   create,
   type AxiosAdapter,
   type AxiosInstance,
@@ -23,6 +24,32 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 /** No request waits longer than this for its answer. */
 export const TIMEOUT_MS = 10000;
 export const LOGIN_EXPIRED_MESSAGE = '您长时间未有任何操作，已超时，请重新登录。';
+/** The one message for a request that got no usable answer. */
+export const NETWORK_FAILURE_MESSAGE = '网络异常，请稍后重试';
+
+/** The answer arrived but is not the result envelope. */
+export class NotEnvelopeError extends Error {
+  constructor() {
+    super('The answer is not a JSON object');
+    this.name = 'NotEnvelopeError';
+  }
+}
+
+/** The server said the login expired ("96"); its handling already ran. */
+export class LoginExpiredError extends Error {
+  constructor() {
+    super('token');
+    this.name = 'LoginExpiredError';
+  }
+}
+
+/**
+ * True for a failure of the transport: no connection, a time-out, a status outside 200 to 299, a
+ * body that is not JSON or not the envelope. A refusal and an expired login are not.
+ */
+export function isTransportFailure(error: unknown): boolean {
+  return isAxiosError(error) || error instanceof SyntaxError || error instanceof NotEnvelopeError;
+}
 
 /** "application/json", "application/problem+json", with or without parameters. */
 function isJsonType(contentType: unknown): boolean {
@@ -170,14 +197,14 @@ export class NetUtils {
     const response = await NetUtils.post(url, data);
     if (response.status !== 200) return null;
     const body: unknown = response.data;
-    if (!isJsonObject(body)) throw new Error('The answer is not a JSON object');
+    if (!isJsonObject(body)) throw new NotEnvelopeError();
     const bean = ResultBean.fromJson(body);
     if (bean.code === NetUtils.success) {
       return bean.data ?? bean;
     }
     if (bean.code === NetUtils.loseToken) {
       NetUtils.loginExpired();
-      throw new Error('token');
+      throw new LoginExpiredError();
     }
     if (bean.msg !== null && bean.msg !== undefined && bean.msg !== '') void Styles.toast(bean.msg);
     return null;

@@ -11,7 +11,7 @@ import { useStates } from '../../widgets/dialog_util';
 import { Loading } from '../../widgets/loading';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { identityDialog, type CheckFailure } from '../identify/apply_checks';
-import { FlowButton } from '../identify/flow_widgets';
+import { FlowButton } from '../../widgets/form_widgets';
 
 export const healthNote =
   '疫情期间，为了您与家人的安全，请认真填写您的身份证号码以便获取实时健康码信息。';

@@ -8,7 +8,7 @@ import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { checkFamilyForm } from '../identify/apply_checks';
-import { FormField, onlyHanzi } from '../identify/flow_widgets';
+import { FormField, onlyHanzi } from '../../widgets/form_widgets';
 import { keepApplicant } from '../identify/flow_writes';
 import { ApplyForm, useApplySubmit } from './apply_form';
 

@@ -6,7 +6,7 @@ import { useUserProvider } from '../../../provider/user_provider';
 import { pushPage, useNav } from '../../../route/navigation';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { checkOwnerForm } from '../identify/apply_checks';
-import { FormField, onlyHanzi } from '../identify/flow_widgets';
+import { FormField, onlyHanzi } from '../../widgets/form_widgets';
 import { ApplyForm, useApplySubmit } from './apply_form';
 
 export interface OwnerMessagePageProps {

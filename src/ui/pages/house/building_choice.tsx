@@ -8,7 +8,7 @@ import { argb } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { RadioMark } from '../identify/flow_widgets';
+import { RadioMark } from '../../widgets/form_widgets';
 
 interface Row {
   key: string;

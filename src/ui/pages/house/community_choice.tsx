@@ -12,7 +12,7 @@ import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { hairline } from '../identify/flow_widgets';
+import { hairline } from '../../widgets/form_widgets';
 
 const grey = argb(0xff9e9e9e);
 

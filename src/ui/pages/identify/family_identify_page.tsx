@@ -10,7 +10,7 @@ import { UiUtils } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
-import { FlowButton } from './flow_widgets';
+import { FlowButton } from '../../widgets/form_widgets';
 import { chooseRelation } from './flow_writes';
 
 function dic(dictKey: string, dictValue: string): DicBean {

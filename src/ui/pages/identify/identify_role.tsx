@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { Loading } from '../../widgets/loading';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { FlowButton, hairline, RadioMark } from './flow_widgets';
+import { FlowButton, hairline, RadioMark } from '../../widgets/form_widgets';
 import { chooseRole } from './flow_writes';
 
 /** The roles a resident can hold in a unit: the page's role number and the role text sent. */

@@ -5,7 +5,7 @@ import { pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { FlowButton } from './flow_widgets';
+import { FlowButton } from '../../widgets/form_widgets';
 
 export interface IdentifySuccessPageProps {
   /** The applicant's name given by the forms that open this page; nothing shown depends on it. */

@@ -7,7 +7,7 @@ import { argb } from '../../../utils/color_util';
 import { UiUtils } from '../../../utils/check_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { FlowButton } from './flow_widgets';
+import { FlowButton } from '../../widgets/form_widgets';
 
 const images = {
   success: require('../../../../assets/images/identifysuccess.png'),

@@ -10,7 +10,7 @@ import { argb, ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
-import { useFixedBack } from '../mine/mine_widgets';
+import { useFixedBack } from '../../widgets/page_hooks';
 
 const roleTexts: Record<number, string> = {
   1: '业主',

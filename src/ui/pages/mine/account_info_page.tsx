@@ -9,7 +9,7 @@ import { Styles, UiUtils } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { AppBar } from '../../widgets/app_bar';
-import { useFixedBack } from './mine_widgets';
+import { useFixedBack } from '../../widgets/page_hooks';
 
 /** The account's nickname, phone number and address; only the nickname can be changed here. */
 export function AccountInfoPage() {

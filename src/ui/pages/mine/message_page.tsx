@@ -18,7 +18,7 @@ import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
-import { screenWidthOr } from './mine_widgets';
+import { screenWidthOr } from '../../widgets/page_hooks';
 
 /** The resident's messages, newest as the server orders them; a pull-down loads them again. */
 export function MessagePage() {

@@ -26,7 +26,8 @@ import { LogUtil } from '../../../utils/log_util';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { AppBar } from '../../widgets/app_bar';
 import { HEmptyView } from '../../widgets/h_empty_view';
-import { FunctionRow, screenWidthOr, useFixedBack } from './mine_widgets';
+import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
+import { FunctionRow } from './mine_widgets';
 
 const mineIcon = require('../../../../assets/images/mineicon.png');
 

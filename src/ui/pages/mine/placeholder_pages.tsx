@@ -16,7 +16,7 @@ import { argb, ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { EditFieldPage } from '../../widgets/edit_field_page';
-import { screenWidthOr } from './mine_widgets';
+import { screenWidthOr } from '../../widgets/page_hooks';
 
 // Pages kept for features still to come: fixed content, nothing sent or stored.
 

@@ -11,7 +11,8 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { showConfirmDialog } from './confirm_dialog';
-import { FunctionRow, useFixedBack } from './mine_widgets';
+import { useFixedBack } from '../../widgets/page_hooks';
+import { FunctionRow } from './mine_widgets';
 
 /** The app's version as the settings show it. */
 export const versionText = 'V1.1.8';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { argb, ColorUtil } from '../../utils/color_util';
 
 /** The bottom hairline of the form rows and the choice lists. */
 export const hairline = { borderBottomWidth: 0.35, borderBottomColor: argb(0xffe1e1e1) } as const;

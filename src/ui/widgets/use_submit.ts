@@ -1,0 +1,86 @@
+/**
+ * The one road from a tap (or a page's first load) to the server and back.
+ *
+ * `const { submit, busy, alive } = useSubmit(async (...) => { ... }, { overlay: true })`
+ * - a tap while the action runs does nothing (`submit` answers undefined at once);
+ * - with `overlay`, the busy overlay is up while the action runs and goes when it settles, failure
+ *   included;
+ * - a failure is logged, never left as an unhandled rejection; a transport failure (no connection,
+ *   time-out, a bad status, an answer that is not the envelope) shows the network toast once; a
+ *   refusal has already shown the server's message and an expired login has taken its own road;
+ * - `alive()` is false once the page has gone: an answer that arrives later must not navigate or
+ *   set state.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Styles } from '../../utils/check_util';
+import { LogUtil } from '../../utils/log_util';
+import { isTransportFailure, NETWORK_FAILURE_MESSAGE } from '../../utils/net_utils';
+import { Loading } from './loading';
+
+export interface SubmitOptions {
+  /** Show the busy overlay while the action runs. */
+  overlay?: boolean;
+}
+
+export interface Submit<A extends unknown[], R> {
+  /** Runs the action unless it is already running; answers its value, or undefined. */
+  submit: (...args: A) => Promise<R | undefined>;
+  /** True while the action runs (for a disabled look; the guard itself does not depend on it). */
+  busy: boolean;
+  /** False once the page that owns the hook has gone. */
+  alive: () => boolean;
+}
+
+/** Logs a failed action and shows the network toast when the transport failed. */
+export function reportFailure(error: unknown): void {
+  LogUtil.e(error);
+  if (isTransportFailure(error)) void Styles.toast(NETWORK_FAILURE_MESSAGE);
+}
+
+/** True while the component is mounted; read it after an await. */
+export function useAlive(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+export function useSubmit<A extends unknown[], R>(
+  action: (...args: A) => Promise<R>,
+  options: SubmitOptions = {},
+): Submit<A, R> {
+  const actionRef = useRef(action);
+  useEffect(() => {
+    actionRef.current = action;
+  });
+  const overlay = options.overlay ?? false;
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const alive = useAlive();
+
+  const submit = useCallback(
+    async (...args: A): Promise<R | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      try {
+        const work = () => actionRef.current(...args);
+        return await (overlay ? Loading.during(work) : work());
+      } catch (error) {
+        reportFailure(error);
+        return undefined;
+      } finally {
+        running.current = false;
+        if (alive()) setBusy(false);
+      }
+    },
+    [overlay, alive],
+  );
+
+  return { submit, busy, alive };
+}
