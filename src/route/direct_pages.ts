@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { areas } from './areas';
 import { SelectCityPage } from '../ui/pages/city/select_city_page';
 import { FamilyMessagePage } from '../ui/pages/face/family_message';
 import { OwnerMessagePage } from '../ui/pages/face/owner_message';
@@ -25,4 +26,5 @@ export const DirectPages: Record<string, ComponentType<any>> = {
   FamilyMessagePage,
   IdentifyingPage,
   IdentifySuccessPage,
+  ...Object.assign({}, ...areas.map((area) => area.direct)),
 };

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { areas } from './areas';
 import { setKnownRouteNames } from './navigation';
 import { IndexPage } from '../ui/pages/Index_page';
 import { HideSettingPage } from '../ui/pages/login/hide_setting_page';
@@ -40,7 +41,7 @@ import { SettingsPage } from '../ui/pages/mine/settings_page';
 type Page = ComponentType<object>;
 
 function buildTable(): Map<string, Page> {
-  const entries: [string, Page][] = [
+  const entries: (readonly [string, Page])[] = [
     // Filled in, in this order, as the pages are built:
     // "/index" "/home" "/mine" "/login" "/loginOrRegister" "/nickName" "/communityInfo"
     // "/selectCommunity" "/selectCity" "/chooseCommunity" "/chooseCity" "/identify"
@@ -85,6 +86,7 @@ function buildTable(): Map<string, Page> {
     ['/setPhone', SetPhonePage],
     ['/setAddress', SetAddressPage],
   ];
+  for (const area of areas) entries.push(...area.named);
   return new Map(entries);
 }
 

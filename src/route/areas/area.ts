@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+/**
+ * One area's pages: `named` are opened by route name (a value pushed with the name reaches the page
+ * through its route's params); `direct` are built with values under a private screen name (`pushPage`).
+ */
+export interface AreaPages {
+  named: readonly (readonly [string, ComponentType<object>])[];
+  direct: Readonly<Record<string, ComponentType<any>>>;
+}
