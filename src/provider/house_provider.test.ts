@@ -45,7 +45,7 @@ describe('HouseProvider chain', () => {
     expect(provider.selfApply).toBe(true);
   });
 
-  test('a new city code loads its communities, which drop the buildings and units', async () => {
+  test('a new city code drops the lists below it at once and loads its communities', async () => {
     const { provider, notified } = watched();
     provider.communityInfo = community('old');
     await settle();
@@ -58,11 +58,11 @@ describe('HouseProvider chain', () => {
 
     provider.cityCode = '0532';
     expect(initCommunity).toHaveBeenCalledWith('0532');
-    expect(notified).not.toHaveBeenCalled();
-    await settle();
-    expect(provider.cList).toEqual([community('c1')]);
     expect([provider.bList, provider.uList]).toEqual([null, null]);
     expect(notified).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(provider.cList).toEqual([community('c1')]);
+    expect(notified).toHaveBeenCalledTimes(2);
   });
 
   test.each([
@@ -104,15 +104,15 @@ describe('HouseProvider chain', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  test('no buildings for a new community keep the earlier list', async () => {
+  test('no buildings for the same community again keep the list held', async () => {
     const provider = new HouseProvider();
     provider.communityInfo = community('c1');
     await settle();
     initBuilding.mockResolvedValue(null);
-    provider.communityInfo = community('c2');
+    provider.communityInfo = community('c1');
     await settle();
+    expect(initBuilding).toHaveBeenCalledTimes(2);
     expect(provider.bList).toEqual([building('b1')]);
-    expect(provider.communityInfo).toEqual(community('c2'));
   });
 
   test('a chosen building drops the units silently; asking for the units loads them', async () => {
@@ -160,6 +160,121 @@ describe('HouseProvider chain', () => {
     expect(provider.unitInfo).toEqual(unit('u1'));
     expect(notified).not.toHaveBeenCalled();
     expect(initBuilding).not.toHaveBeenCalled();
+  });
+});
+
+/** A server whose answers the test hands out one by one, in any order. */
+function heldAnswers<T>(spy: jest.SpyInstance) {
+  const waiting = new Map<string, { resolve: (value: T) => void; reject: (e: Error) => void }>();
+  spy.mockImplementation(
+    (key: string) => new Promise<T>((resolve, reject) => waiting.set(key, { resolve, reject })),
+  );
+  return {
+    answer: async (key: string, value: T) => {
+      waiting.get(key)?.resolve(value);
+      await settle();
+    },
+    fail: async (key: string) => {
+      waiting.get(key)?.reject(new Error('timeout'));
+      await settle();
+    },
+  };
+}
+
+describe('HouseProvider answers out of order', () => {
+  test.each([
+    ['communities', 'cityCode', 'initCommunity', 'cList', (id: string) => id],
+    ['buildings', 'communityInfo', 'initBuilding', 'bList', community],
+    ['units', 'buildingInfo', 'initUnit', 'uList', building],
+  ] as const)(
+    'the %s of an earlier choice that arrive last are dropped',
+    async (_name, choice, api, list, chosen) => {
+      const spy = { initCommunity, initBuilding, initUnit }[api];
+      const server = heldAnswers<unknown[]>(spy);
+      const provider = new HouseProvider();
+      const choose = (id: string) => {
+        (provider as unknown as Record<string, unknown>)[choice] = chosen(id);
+        if (list === 'uList') provider.ensureUList();
+      };
+      choose('A');
+      choose('B');
+
+      await server.answer('B', ['of B']);
+      await server.answer('A', ['of A']);
+      expect(provider[list]).toEqual(['of B']);
+    },
+  );
+
+  test('a community chosen while the buildings of another are on their way never gets them', async () => {
+    const server = heldAnswers<BuildingInfo[]>(initBuilding);
+    const { provider, notified } = watched();
+    provider.communityInfo = community('A');
+    await server.answer('A', [building('a1')]);
+    provider.buildingInfo = building('a1');
+    provider.ensureUList();
+    await settle();
+    notified.mockClear();
+
+    provider.communityInfo = community('B');
+    // The page of B never shows A's buildings or units, not even until B's answer comes.
+    expect([provider.bList, provider.uList]).toEqual([null, null]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    await server.answer('B', [building('b1')]);
+    expect(provider.bList).toEqual([building('b1')]);
+  });
+
+  test('a new city turns away the communities of the old one', async () => {
+    const server = heldAnswers<CommunityInfo[]>(initCommunity);
+    const provider = new HouseProvider();
+    provider.cityCode = '010';
+    provider.cityCode = '0532';
+    await server.answer('010', [community('beijing')]);
+    expect(provider.cList).toBeNull();
+    await server.answer('0532', [community('qingdao')]);
+    expect(provider.cList).toEqual([community('qingdao')]);
+  });
+});
+
+describe('HouseProvider retries a list that did not arrive', () => {
+  test.each([
+    ['failed', (server: ReturnType<typeof heldAnswers>) => server.fail('0532')],
+    ['came back empty', (server: ReturnType<typeof heldAnswers>) => server.answer('0532', null)],
+  ])('the same city chosen again after its communities %s loads them again', async (_n, end) => {
+    const server = heldAnswers(initCommunity);
+    const provider = new HouseProvider();
+    provider.cityCode = '0532';
+    provider.cityCode = '0532'; // still on its way: nothing more is sent
+    expect(initCommunity).toHaveBeenCalledTimes(1);
+    await end(server);
+    provider.cityCode = '0532';
+    expect(initCommunity).toHaveBeenCalledTimes(2);
+    await server.answer('0532', [community('c1')]);
+    provider.cityCode = '0532';
+    expect(initCommunity).toHaveBeenCalledTimes(2);
+    expect(provider.cList).toEqual([community('c1')]);
+  });
+
+  test('failed buildings and units load again when asked for again, once while on their way', async () => {
+    const buildings = heldAnswers(initBuilding);
+    const units = heldAnswers(initUnit);
+    const provider = new HouseProvider();
+    provider.communityInfo = community('c1');
+    provider.ensureBList();
+    expect(initBuilding).toHaveBeenCalledTimes(1);
+    await buildings.fail('c1');
+    provider.communityInfo = community('c1');
+    await buildings.answer('c1', [building('b1')]);
+    expect(provider.bList).toEqual([building('b1')]);
+
+    provider.buildingInfo = building('b1');
+    provider.ensureUList();
+    provider.ensureUList();
+    expect(initUnit).toHaveBeenCalledTimes(1);
+    await units.fail('b1');
+    provider.ensureUList();
+    await units.answer('b1', [unit('u1')]);
+    expect(initUnit).toHaveBeenCalledTimes(2);
+    expect(provider.uList).toEqual([unit('u1')]);
   });
 });
 

@@ -13,6 +13,9 @@ import { ChangeNotifier } from './change_notifier';
  *
  * The getters never load (a render must not send a request); `ensureCity`, `ensureBList` and
  * `ensureUList` answer the held value and start its load while none is held, for a page's effects.
+ *
+ * Each list is stored only while the choice it was asked for is still the current one: a new choice
+ * drops the lists below it at once and turns away the answers still on their way for the old one.
  */
 export class HouseProvider extends ChangeNotifier {
   private _city: string | null = null;
@@ -34,6 +37,33 @@ export class HouseProvider extends ChangeNotifier {
   /** False when an account holder adds another household member to enrol a face. */
   selfApply = true;
 
+  // One ticket per list: a load keeps the ticket it was sent with, and only the answer that still
+  // holds the current ticket is stored. A new choice takes a new ticket, so older answers are dropped.
+  private readonly tickets = { c: 0, b: 0, u: 0 };
+  /** The ticket of the load still on its way, per list (0: none). */
+  private readonly pending = { c: 0, b: 0, u: 0 };
+
+  private retire(list: 'c' | 'b' | 'u'): void {
+    this.tickets[list] += 1;
+    this.pending[list] = 0;
+  }
+
+  /** Drops the lists from `list` down and their answers still on their way; true when one was held. */
+  private dropFrom(list: 'c' | 'b' | 'u'): boolean {
+    const order = ['c', 'b', 'u'] as const;
+    let held = false;
+    for (const level of order.slice(order.indexOf(list))) {
+      this.retire(level);
+      if (level === 'c' && this._cList !== null) held = true;
+      if (level === 'b' && this._bList !== null) held = true;
+      if (level === 'u' && this._uList !== null) held = true;
+      if (level === 'c') this._cList = null;
+      if (level === 'b') this._bList = null;
+      if (level === 'u') this._uList = null;
+    }
+    return held;
+  }
+
   get city(): string | null {
     return this._city;
   }
@@ -53,11 +83,20 @@ export class HouseProvider extends ChangeNotifier {
     return this._cityCode;
   }
 
-  /** A new code loads that city's communities; none, or the code already held, changes nothing. */
+  /**
+   * A new code drops the lists of the old city and loads the new one's communities. None changes
+   * nothing; the code already held loads again only while its communities have not arrived.
+   */
   set cityCode(value: string | null | undefined) {
-    if (value === null || value === undefined || value === this._cityCode) return;
+    if (value === null || value === undefined) return;
+    if (value === this._cityCode) {
+      if (this._cList === null && this.pending.c === 0) void this.getCommunityList();
+      return;
+    }
     this._cityCode = value;
+    const dropped = this.dropFrom('c');
     void this.getCommunityList();
+    if (dropped) this.notifyListeners();
   }
 
   get cList(): CommunityInfo[] | null {
@@ -66,9 +105,8 @@ export class HouseProvider extends ChangeNotifier {
 
   /** Stores the communities (none included) and drops the building and unit lists. */
   set cList(value: CommunityInfo[] | null | undefined) {
+    this.dropFrom('b');
     this._cList = value ?? null;
-    this._bList = null;
-    this._uList = null;
     this.notifyListeners();
   }
 
@@ -76,11 +114,17 @@ export class HouseProvider extends ChangeNotifier {
     return this._communityInfo;
   }
 
-  /** Stores the chosen community and starts loading its buildings; listeners hear when they arrive. */
+  /**
+   * Stores the chosen community and starts loading its buildings; listeners hear when they arrive.
+   * Another community drops the buildings and units of the one before at once.
+   */
   set communityInfo(value: CommunityInfo | null | undefined) {
     if (value === null || value === undefined) return;
+    const changed = value.communityId !== this._communityInfo?.communityId;
     this._communityInfo = value;
+    const dropped = changed && this.dropFrom('b');
     void this.getBuildingList();
+    if (dropped) this.notifyListeners();
   }
 
   get bList(): BuildingInfo[] | null {
@@ -89,8 +133,8 @@ export class HouseProvider extends ChangeNotifier {
 
   set bList(value: BuildingInfo[] | null | undefined) {
     if (value === null || value === undefined) return;
+    this.dropFrom('u');
     this._bList = value;
-    this._uList = null;
     this.notifyListeners();
   }
 
@@ -102,7 +146,7 @@ export class HouseProvider extends ChangeNotifier {
   set buildingInfo(value: BuildingInfo | null | undefined) {
     if (value === null || value === undefined) return;
     this._buildingInfo = value;
-    this._uList = null;
+    this.dropFrom('u');
   }
 
   get uList(): UnitInfo[] | null {
@@ -130,25 +174,49 @@ export class HouseProvider extends ChangeNotifier {
     return this._city;
   }
 
-  /** The buildings; while there are none, starts loading them. */
+  /** The buildings; while there are none and none are on their way, starts loading them. */
   ensureBList(): BuildingInfo[] | null {
-    if (this._bList === null) void this.getBuildingList();
+    if (this._bList === null && this.pending.b === 0) void this.getBuildingList();
     return this._bList;
   }
 
-  /** The units; while there are none, starts loading them. */
+  /** The units; while there are none and none are on their way, starts loading them. */
   ensureUList(): UnitInfo[] | null {
-    if (this._uList === null) void this.getUnitInfoList();
+    if (this._uList === null && this.pending.u === 0) void this.getUnitInfoList();
     return this._uList;
+  }
+
+  /** Sends one list's load; its answer reaches `store` only while the load's ticket is current. */
+  private load<T>(
+    list: 'c' | 'b' | 'u',
+    request: () => Promise<T>,
+    store: (value: T) => void,
+  ): void {
+    const ticket = ++this.tickets[list];
+    this.pending[list] = ticket;
+    const current = () => this.tickets[list] === ticket && !this.disposed;
+    request().then(
+      (value) => {
+        if (!current()) return;
+        this.pending[list] = 0;
+        store(value);
+      },
+      (error: unknown) => {
+        if (current()) this.pending[list] = 0;
+        LogUtil.e(error);
+      },
+    );
   }
 
   /** Loads the communities of `cityCode` into `cList`; completes at once, before the answer. */
   getCommunityList(): Promise<void> {
     const code = this._cityCode;
     if (!CheckUtils.isEmpty(code)) {
-      HouseApi.initCommunity(code as string).then((list) => {
-        this.cList = list;
-      }, LogUtil.e);
+      this.load(
+        'c',
+        () => HouseApi.initCommunity(code as string),
+        (list) => (this.cList = list),
+      );
     }
     return Promise.resolve();
   }
@@ -157,9 +225,11 @@ export class HouseProvider extends ChangeNotifier {
   getBuildingList(): Promise<void> {
     const community = this._communityInfo;
     if (community !== null) {
-      HouseApi.initBuilding(community.communityId as string).then((list) => {
-        this.bList = list;
-      }, LogUtil.e);
+      this.load(
+        'b',
+        () => HouseApi.initBuilding(community.communityId as string),
+        (list) => (this.bList = list),
+      );
     }
     return Promise.resolve();
   }
@@ -168,9 +238,11 @@ export class HouseProvider extends ChangeNotifier {
   getUnitInfoList(): Promise<void> {
     const building = this._buildingInfo;
     if (building !== null) {
-      HouseApi.initUnit(building.buildingId as string).then((list) => {
-        this.uList = list;
-      }, LogUtil.e);
+      this.load(
+        'u',
+        () => HouseApi.initUnit(building.buildingId as string),
+        (list) => (this.uList = list),
+      );
     }
     return Promise.resolve();
   }
