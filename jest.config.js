@@ -1,3 +1,7 @@
+// Tests that read local dates expect China's time. The workers inherit the environment of this
+// process, so the zone is set here, before jest starts them (a setup file runs too late).
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: [
