@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Styles } from '../../utils/check_util';
 import { OverlayHost } from './overlay_host';
 import { overlays } from './overlay_store';
-import { toastDuration } from './toast';
+import { toastDuration, toastDurationFor } from './toast';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,6 +29,25 @@ describe('toast', () => {
     expect(screen.getByText('第二条')).toBeTruthy();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByText('第二条')).toBeNull();
+  });
+
+  test.each([
+    ['web', 2000],
+    ['android', 2000],
+    ['ios', 5000],
+  ] as const)('a toast on %s lasts %i ms', (os, ms) => {
+    expect(toastDurationFor(os)).toBe(ms);
+  });
+
+  test('a huge message shows only its first 200 characters, a pair-coded one unbroken', () => {
+    render(<OverlayHost />);
+    act(() => void Styles.toast('错'.repeat(100_000)));
+    expect(screen.getByText('错'.repeat(200))).toBeTruthy();
+    const emoji = '😀'.repeat(300);
+    act(() => void Styles.toast(emoji));
+    expect(screen.getByText('😀'.repeat(200))).toBeTruthy();
+    act(() => void Styles.toast('短消息'));
+    expect(screen.getByText('短消息')).toBeTruthy();
   });
 
   test('a toast without a message shows nothing', () => {

@@ -4,8 +4,23 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { ChangeNotifier, useNotifier } from '../../provider/change_notifier';
 import { argb } from '../../utils/color_util';
 
-/** Android's short toast; iOS and the web keep it for five seconds. */
-export const toastDuration = Platform.OS === 'android' ? 2000 : 5000;
+/** How long a toast stays: Android's short toast, also in the browser; iOS keeps it five seconds. */
+export function toastDurationFor(os: typeof Platform.OS): number {
+  return os === 'ios' ? 5000 : 2000;
+}
+
+export const toastDuration = toastDurationFor(Platform.OS);
+
+/** A toast shows at most this many characters: a huge server text would take seconds to lay out. */
+export const toastMaxLength = 200;
+
+function shortened(message: string): string {
+  // Two code units a character at most, so the first 400 hold the first 200 characters.
+  if (message.length <= toastMaxLength) return message;
+  return Array.from(message.slice(0, toastMaxLength * 2))
+    .slice(0, toastMaxLength)
+    .join('');
+}
 
 class ToastState extends ChangeNotifier {
   message: string | null = null;
@@ -13,7 +28,7 @@ class ToastState extends ChangeNotifier {
 
   show(message: string): void {
     this.cancel();
-    this.message = message;
+    this.message = shortened(message);
     this.timer = setTimeout(() => this.cancel(), toastDuration);
     this.notifyListeners();
   }
