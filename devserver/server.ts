@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { LOSE_TOKEN } from './envelope';
 import { modules } from './handlers';
+import { sitePages } from './handlers/agreement_page';
 import { createDb, userByToken, type Db } from './state';
 import { LoginExpired, type Handler, type Json, type Reply } from './types';
 
@@ -308,6 +309,12 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         return handleApi(req, res, urlPath.slice(BASE_PATH.length));
       if (urlPath.startsWith('/__admin/'))
         return handleAdmin(req, res, urlPath.slice('/__admin/'.length));
+      const sitePage = Object.hasOwn(sitePages, urlPath) ? sitePages[urlPath] : undefined;
+      if (sitePage !== undefined) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        res.end(sitePage);
+        return;
+      }
       return serveStatic(req, res, urlPath);
     };
     run().catch((error: unknown) => {

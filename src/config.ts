@@ -17,13 +17,14 @@ export function serverOrigin(): string {
   return configured || webOrigin();
 }
 
-/** Where the stand-in back end serves the agreement page, below its base path. */
-export const STAND_IN_AGREEMENT_PATH = '/corvell-wechat/userregister.html';
+/** The agreement page's path on the operator's web host. */
+export const AGREEMENT_PATH = '/userregister.html';
 
 function agreementUrl(): string {
   const configured = setting(process.env.EXPO_PUBLIC_AGREEMENT_URL);
   if (configured) return configured;
-  return webOrigin() ? serverOrigin() + STAND_IN_AGREEMENT_PATH : '';
+  const origin = webOrigin();
+  return origin ? origin + AGREEMENT_PATH : '';
 }
 
 export const Config = {
@@ -34,7 +35,7 @@ export const Config = {
   webHost: setting(process.env.EXPO_PUBLIC_WEB_HOST),
   /** The second web host (questionnaire and download page). */
   webHost2: setting(process.env.EXPO_PUBLIC_WEB_HOST2),
-  /** The user agreement page; a browser build without the setting takes the stand-in server's copy. */
+  /** The user agreement page; a browser build without the setting takes the page's own origin. */
   get agreementUrl(): string {
     return agreementUrl();
   },

@@ -1,5 +1,3 @@
-import type { HandlerModule } from '../types';
-
 // The operator's user agreement page, which the app's agreement dialog shows in a web view.
 const page = `<!DOCTYPE html>
 <html lang="zh">
@@ -26,13 +24,7 @@ const page = `<!DOCTYPE html>
 </html>
 `;
 
-export const agreementPage: HandlerModule = {
-  handlers: {
-    '/userregister.html': () => ({
-      raw: true,
-      status: 200,
-      headers: { 'content-type': 'text/html; charset=utf-8' },
-      body: page,
-    }),
-  },
+/** Pages of the operator's web host, served at the origin beside the web export, by path. */
+export const sitePages: Readonly<Record<string, string>> = {
+  '/userregister.html': page,
 };

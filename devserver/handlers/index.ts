@@ -1,5 +1,4 @@
 import type { HandlerModule } from '../types';
-import { agreementPage } from './agreement_page';
 import { appModule } from './app';
 import { applicationsModule } from './applications';
 import { contentModule } from './content';
@@ -22,6 +21,5 @@ export const modules: HandlerModule[] = [
   facesModule,
   pointsModule,
   appModule,
-  agreementPage,
   mineTestHooks,
 ];

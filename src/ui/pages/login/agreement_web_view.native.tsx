@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 export interface AgreementWebViewProps {
@@ -15,18 +15,30 @@ function webView(): React.ComponentType<WebViewProps> {
   return WebView;
 }
 
+/** What the dialog shows when the agreement page cannot be loaded (or the build has no address). */
+export function AgreementErrorView() {
+  return (
+    <View style={styles.error} testID="agreement-error">
+      <Text style={styles.errorText}>用户协议加载失败，请检查网络后重试</Text>
+    </View>
+  );
+}
+
 /** The agreement page: scripts on, no channels into the app, media only after a tap. */
 export function AgreementWebView({ uri, style }: AgreementWebViewProps) {
   return (
     <View style={[styles.box, style]}>
-      {uri
-        ? React.createElement(webView(), {
-            source: { uri },
-            javaScriptEnabled: true,
-            mediaPlaybackRequiresUserAction: true,
-            style: styles.web,
-          })
-        : null}
+      {uri ? (
+        React.createElement(webView(), {
+          source: { uri },
+          javaScriptEnabled: true,
+          mediaPlaybackRequiresUserAction: true,
+          renderError: () => <AgreementErrorView />,
+          style: styles.web,
+        })
+      ) : (
+        <AgreementErrorView />
+      )}
     </View>
   );
 }
@@ -34,4 +46,12 @@ export function AgreementWebView({ uri, style }: AgreementWebViewProps) {
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
   web: { flex: 1 },
+  error: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  errorText: { fontSize: 14, color: '#666666', textAlign: 'center' },
 });
