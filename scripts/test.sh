@@ -14,6 +14,10 @@ npm run --silent check || status=1
 step "unit and screen tests (jest)"
 TZ=Asia/Shanghai npx jest --ci --silent --json --outputFile=test-results/jest.json || status=1
 
+# Both exports are test builds: the browser tests open route names and drive the native stand-ins
+# through the doors that only EXPO_PUBLIC_TEST_HOOKS=1 puts on the window.
+export EXPO_PUBLIC_TEST_HOOKS=1
+
 step "android bundle"
 npx expo export --platform android --output-dir dist-android >test-results/export-android.log 2>&1 \
   || { tail -40 test-results/export-android.log; status=1; }

@@ -11,10 +11,8 @@ import { DirectPages } from './route/direct_pages';
 import {
   directPropsFor,
   NOT_FOUND_SCREEN,
-  pushNamed,
   releaseDirectProps,
   SPLASH_SCREEN,
-  type Nav,
   type RootParamList,
 } from './route/navigation';
 import { Routes } from './route/routes';
@@ -25,6 +23,7 @@ import { ColorUtil } from './utils/color_util';
 import { LogUtil } from './utils/log_util';
 import { SpUtils } from './utils/shared_preferences_utils';
 import { startNetwork } from './startup';
+import { installTestDoors } from './test_doors';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -124,12 +123,8 @@ function installWebStart(): void {
   const loc = (globalThis as { location?: Location }).location;
   const history = (globalThis as { history?: History }).history;
   if (loc && history && loc.pathname !== '/') history.replaceState(null, '', '/');
-  // Route names also arrive from outside the app (banners, push); tests use this door to open one.
-  (globalThis as Record<string, unknown>).__domari = {
-    pushNamed(name: string, args?: unknown) {
-      if (Application.key.isReady()) pushNamed(Application.key as unknown as Nav, name, args);
-    },
-  };
+  // Test builds open route names and drive the native stand-ins through doors on the window.
+  installTestDoors();
 }
 
 /** The entry point: starts the HTTP client and the store without waiting, then runs the app. */

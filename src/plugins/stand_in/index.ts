@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { bannerStandIn } from './banner_stand_in';
 import { faceStandIn } from './face_stand_in';
 import { locationStandIn } from './location_stand_in';
@@ -21,9 +19,3 @@ export const nativeStandIns = {
     standInSide.clearCalls();
   },
 };
-
-declare global {
-  var __domariNative: typeof nativeStandIns | undefined;
-}
-
-if (Platform.OS === 'web') globalThis.__domariNative = nativeStandIns;

@@ -1,0 +1,26 @@
+import { Application } from './application';
+import { nativeStandIns } from './plugins/stand_in';
+import { pushNamed, type Nav } from './route/navigation';
+
+declare global {
+  /** Opens a route name as a banner or a notification would. */
+  var __domari: { pushNamed(name: string, args?: unknown): void } | undefined;
+  /** The stand-in native components, to be driven from the console or a browser test. */
+  var __domariNative: typeof nativeStandIns | undefined;
+}
+
+/** True only in a build made with EXPO_PUBLIC_TEST_HOOKS=1 (the bundler inlines the literal read). */
+export function testHooksEnabled(): boolean {
+  return process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+}
+
+/** The doors tests and the console use; a build without the setting has none. */
+export function installTestDoors(): void {
+  if (!testHooksEnabled()) return;
+  globalThis.__domariNative = nativeStandIns;
+  globalThis.__domari = {
+    pushNamed(name: string, args?: unknown) {
+      if (Application.key.isReady()) pushNamed(Application.key as unknown as Nav, name, args);
+    },
+  };
+}
