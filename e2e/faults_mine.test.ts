@@ -81,7 +81,11 @@ describe('mine tab and account pages while the server misbehaves', () => {
     await app.admin('fault', { path: feedbackPath, kind: 'delay', ms: 1500, times: 1 });
     await text('提交').click();
     await app.page.getByTestId('loading').waitFor();
+    // the browser's back is the back key, which the busy overlay takes: the swipe leaves
     await app.page.goBack();
+    await app.page.waitForTimeout(200);
+    assert.equal(await app.page.getByPlaceholder(hint).isVisible(), true);
+    await app.swipeBack();
     await text('消息中心').waitFor();
     await app.page.getByTestId('loading').waitFor({ state: 'detached', timeout: 5000 });
     await app.page.waitForTimeout(500);

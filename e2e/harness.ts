@@ -52,6 +52,9 @@ export interface AppSession extends StandInClient {
   requestsTo(path: string): LoggedRequest[];
   /** Opens a route by name from outside, as a banner or a notification would. */
   pushNamed(name: string, args?: unknown): Promise<void>;
+  /** Goes back as the iOS swipe does: a plain pop, not seen by dialogs or the busy overlay (the
+   * browser's back is the back key, which they take first). */
+  swipeBack(): Promise<void>;
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -123,6 +126,12 @@ export async function startApp(): Promise<AppSession> {
         },
         [name, args] as const,
       );
+    },
+    async swipeBack() {
+      await page.waitForFunction(() => Boolean((globalThis as Record<string, unknown>).__domari));
+      await page.evaluate(() => {
+        (globalThis as unknown as { __domari: { swipeBack(): void } }).__domari.swipeBack();
+      });
     },
     async screenshot(name) {
       await page.screenshot({ path: resolve(__dirname, '..', 'test-results', `${name}.png`) });

@@ -7,8 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Application } from './application';
 import { UserProviderScope } from './provider/user_provider';
+import { pressBack } from './route/back_key';
 import { DirectPages } from './route/direct_pages';
 import {
+  addressesOf,
   directPropsFor,
   NOT_FOUND_SCREEN,
   releaseDirectProps,
@@ -16,6 +18,7 @@ import {
   type RootParamList,
 } from './route/navigation';
 import { Routes } from './route/routes';
+import { WebHistory, type BrowserWindow } from './route/web_history';
 import { OverlayHost } from './ui/overlay/overlay_host';
 import { NotFoundWidget } from './ui/pages/NotFoundPage';
 import { SplashPage } from './ui/pages/splash_page';
@@ -33,27 +36,22 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: ColorUtil.primary },
 };
 
-// In the browser the address bar follows the stack: each route name is its own path ("/login").
-/** A plain route argument shows in the address ("/home?arguments=2"); a record stays out of it. */
-function addressArgument(value: unknown): string {
-  return value !== null && typeof value === 'object' ? '' : String(value);
-}
-
-const linking = {
-  prefixes: [],
-  config: {
-    screens: {
-      [SPLASH_SCREEN]: '',
-      [NOT_FOUND_SCREEN]: '404',
-      ...Object.fromEntries(
-        [...Routes.route.keys()].map((name) => [
-          name,
-          { path: name.replace(/^\//, ''), stringify: { arguments: addressArgument } },
-        ]),
-      ),
-    },
-  },
-};
+// In the browser the history follows the stack, and its back button is the app's back key.
+const webHistory =
+  Platform.OS === 'web'
+    ? new WebHistory({
+        window: globalThis as unknown as BrowserWindow,
+        addresses: () =>
+          Application.key.isReady()
+            ? addressesOf(Application.key.getRootState()?.routes ?? [])
+            : [],
+        back: () =>
+          pressBack(() => {
+            if (Application.key.isReady() && Application.key.canGoBack()) Application.key.goBack();
+          }),
+      })
+    : null;
+const syncHistory = () => webHistory?.sync();
 
 /** A page built directly: its construction values come from the push that opened it. */
 function directScreen(Component: React.ComponentType<object>) {
@@ -96,7 +94,8 @@ export function MyApp() {
           <NavigationContainer
             ref={navigatorKey}
             theme={theme}
-            linking={Platform.OS === 'web' ? linking : undefined}
+            onReady={syncHistory}
+            onStateChange={syncHistory}
             documentTitle={{ enabled: false }}
           >
             <AppNavigator />
@@ -120,9 +119,7 @@ function installWebStart(): void {
     doc.head.appendChild(style);
   }
   // The start page opens every start: an address left from the last visit does not skip it.
-  const loc = (globalThis as { location?: Location }).location;
-  const history = (globalThis as { history?: History }).history;
-  if (loc && history && loc.pathname !== '/') history.replaceState(null, '', '/');
+  webHistory?.start();
   // Test builds open route names and drive the native stand-ins through doors on the window.
   installTestDoors();
 }

@@ -4,7 +4,13 @@ import { pushNamed, type Nav } from './route/navigation';
 
 declare global {
   /** Opens a route name as a banner or a notification would. */
-  var __domari: { pushNamed(name: string, args?: unknown): void } | undefined;
+  var __domari:
+    | {
+        pushNamed(name: string, args?: unknown): void;
+        /** The back of the iOS swipe: a plain pop, which the layers above the pages do not see. */
+        swipeBack(): void;
+      }
+    | undefined;
   /** The stand-in native components, to be driven from the console or a browser test. */
   var __domariNative: typeof nativeStandIns | undefined;
 }
@@ -21,6 +27,9 @@ export function installTestDoors(): void {
   globalThis.__domari = {
     pushNamed(name: string, args?: unknown) {
       if (Application.key.isReady()) pushNamed(Application.key as unknown as Nav, name, args);
+    },
+    swipeBack() {
+      if (Application.key.isReady() && Application.key.canGoBack()) Application.key.goBack();
     },
   };
 }

@@ -6,7 +6,6 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 /** Every screen takes an optional params object; named routes carry `{ arguments }`. */
@@ -29,6 +28,21 @@ export function setKnownRouteNames(names: Iterable<string>): void {
 }
 export function isKnownRouteName(name: string): boolean {
   return knownNames.has(name);
+}
+
+/**
+ * The web address of each page of the stack: its route name ("/login"), the start page "/", and for a
+ * page built directly the address of the page it was opened from. Nothing else goes into an address.
+ */
+export function addressesOf(routes: readonly { name: string }[]): string[] {
+  const addresses: string[] = [];
+  for (const { name } of routes) {
+    if (isKnownRouteName(name)) addresses.push(name);
+    else if (name === NOT_FOUND_SCREEN) addresses.push(`/${NOT_FOUND_SCREEN}`);
+    else if (name === SPLASH_SCREEN) addresses.push('/');
+    else addresses.push(addresses[addresses.length - 1] ?? '/');
+  }
+  return addresses;
 }
 
 function screenFor(name: string): string {
@@ -133,40 +147,4 @@ export function useNav(): Nav {
 export function useRouteArguments<T = unknown>(): T | undefined {
   const route = useRoute();
   return (route.params as NamedParams | undefined)?.arguments as T | undefined;
-}
-
-/**
- * Replaces the plain back (Android key, iOS gesture, header back) by `onBack`: the pop itself is
- * refused and `onBack` decides where to go. Navigation that `onBack` (or the page) starts through the
- * returned `leave` passes the guard.
- */
-export function useBackOverride(onBack: () => void): (move: () => void) => void {
-  const nav = useNav();
-  const handler = useRef(onBack);
-  useEffect(() => {
-    handler.current = onBack;
-  });
-  const bypass = useRef(false);
-  useEffect(() => {
-    type BeforeRemove = { data: { action: { type: string } }; preventDefault(): void };
-    return nav.addListener(
-      'beforeRemove' as never,
-      ((event: BeforeRemove) => {
-        if (bypass.current) return;
-        const type = event.data.action.type;
-        if (type === 'GO_BACK' || type === 'POP') {
-          event.preventDefault();
-          handler.current();
-        }
-      }) as never,
-    );
-  }, [nav]);
-  return useCallback((move: () => void) => {
-    bypass.current = true;
-    try {
-      move();
-    } finally {
-      bypass.current = false;
-    }
-  }, []);
 }

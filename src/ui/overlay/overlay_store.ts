@@ -1,6 +1,5 @@
-import { BackHandler, type NativeEventSubscription } from 'react-native';
-
 import { ChangeNotifier } from '../../provider/change_notifier';
+import { addBackListener } from '../../route/back_key';
 
 /**
  * The layers drawn above the navigator (dialogs, sheets, the busy overlay, badges). Each entry is a render
@@ -18,7 +17,7 @@ export interface OverlayEntry {
 class OverlayStore extends ChangeNotifier {
   private nextId = 1;
   entries: OverlayEntry[] = [];
-  private backSub: NativeEventSubscription | null = null;
+  private backSub: { remove(): void } | null = null;
 
   show(render: () => React.ReactNode, options: Omit<OverlayEntry, 'id' | 'render'> = {}): number {
     const id = this.nextId++;
@@ -51,7 +50,7 @@ class OverlayStore extends ChangeNotifier {
   private syncBack(): void {
     const wantsBack = this.entries.some((e) => !e.passBack);
     if (wantsBack && !this.backSub) {
-      this.backSub = BackHandler.addEventListener('hardwareBackPress', () => this.handleBack());
+      this.backSub = addBackListener(() => this.handleBack());
     } else if (!wantsBack && this.backSub) {
       this.backSub.remove();
       this.backSub = null;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ServiceApi } from '../../api/service_api';
@@ -9,6 +9,7 @@ import { Config } from '../../config';
 import { PangolinBanner } from '../../plugins/ad/banner';
 import { useUserProvider } from '../../provider/user_provider';
 import { pushNamedAndRemoveAll, useNav, type Nav } from '../../route/navigation';
+import { addBackListener } from '../../route/back_key';
 import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { ScreenUtil } from '../../utils/screen_util';
@@ -162,7 +163,7 @@ export function SplashPage() {
 
   useEffect(() => {
     if (!paused) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const sub = addBackListener(() => true);
     return () => sub.remove();
   }, [paused]);
 

@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import { Application } from '../../application';
-import { useBackOverride, useNav } from '../../route/navigation';
+import { addBackListener } from '../../route/back_key';
+import { useNav } from '../../route/navigation';
 
 /** The screen width the main page recorded, or the window's while none is recorded yet. */
 export function screenWidthOr(windowWidth: number): number {
@@ -12,24 +12,37 @@ export function screenWidthOr(windowWidth: number): number {
 
 /**
  * Replaces the plain back by a fixed move: the pop is refused and `move` runs instead. With `atRoot`
- * the Android back key does the same while the page is the only one (there is no pop to refuse then).
+ * the back key does the same while the page is the only one (there is no pop to refuse then).
  * Answers `leave`, through which the page's own navigation passes the refusal.
  */
 export function useFixedBack(move: () => void, atRoot = false): (go: () => void) => void {
   const nav = useNav();
   const moveRef = useRef(move);
-  const leaveRef = useRef<((go: () => void) => void) | null>(null);
   useEffect(() => {
     moveRef.current = move;
   });
-  const leave = useBackOverride(() => leaveRef.current?.(moveRef.current));
-  useEffect(() => {
-    leaveRef.current = leave;
-  }, [leave]);
+  const passing = useRef(false);
+  const leave = useCallback((go: () => void) => {
+    passing.current = true;
+    try {
+      go();
+    } finally {
+      passing.current = false;
+    }
+  }, []);
+
+  // Only a plain back (the key, the gesture, the header's back, the browser's back) is refused; the
+  // page's own moves and a reset of the stack go through.
+  usePreventRemove(true, ({ data }) => {
+    const type = data.action.type;
+    if (passing.current || (type !== 'GO_BACK' && type !== 'POP')) nav.dispatch(data.action);
+    else leave(moveRef.current);
+  });
+
   useFocusEffect(
     useCallback(() => {
       if (!atRoot) return undefined;
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = addBackListener(() => {
         if (nav.canGoBack()) return false;
         leave(moveRef.current);
         return true;
