@@ -1,5 +1,5 @@
 // Factories for the modules the tests replace. Use them from a `jest.mock` factory, e.g.
-//   jest.mock('@expo/vector-icons', () => jest.requireActual('../test_kit/stubs').iconStub());
+//   jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../test_kit/stubs').iconStub());
 // This module imports nothing of the app, so that a mock factory can load it without a cycle.
 import React from 'react';
 
@@ -7,7 +7,7 @@ import React from 'react';
 export function iconStub() {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Icon = () => <View />;
-  return { MaterialIcons: Icon };
+  return { __esModule: true, default: Icon };
 }
 
 /** The secure store in memory; `__values` is the map behind it (see `clearSecureStore`). */

@@ -15,7 +15,9 @@ jest.mock('../../../route/navigation', () => ({
   useNav: () => mockNav,
   pushPage: jest.fn(),
 }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../test_kit/stubs').iconStub(),
+);
 jest.mock('../../../api/house_api', () => ({
   HouseApi: { initBuilding: jest.fn(async () => null), initUnit: jest.fn(async () => null) },
 }));

@@ -16,7 +16,9 @@ import {
 } from '../../../test_kit/screen';
 import { roleText, splitByState } from './wait_identify_page';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../test_kit/stubs').iconStub(),
+);
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
 );

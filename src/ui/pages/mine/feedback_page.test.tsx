@@ -15,7 +15,9 @@ import {
 } from '../../../test_kit/screen';
 import { addPicture, emptyStrip, removePicture } from './picture_strip';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../test_kit/stubs').iconStub(),
+);
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
 );

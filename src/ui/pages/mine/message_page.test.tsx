@@ -4,7 +4,9 @@ import { ServiceApi } from '../../../api/service_api';
 import { MessageInfo } from '../../../bean';
 import { clearLayers, openStore, renderApp, settle } from '../../../test_kit/screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../test_kit/stubs').iconStub(),
+);
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
 );

@@ -17,7 +17,9 @@ import {
   user,
 } from '../../../test_kit/screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../test_kit/stubs').iconStub(),
+);
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
 );

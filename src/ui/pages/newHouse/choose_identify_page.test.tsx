@@ -13,7 +13,9 @@ import {
 } from '../../../test_kit/screen';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../test_kit/stubs').iconStub(),
+);
 
 beforeAll(() => SpUtils.initInstance());
 afterEach(() => {
