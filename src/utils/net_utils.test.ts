@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -292,7 +293,9 @@ describe.each(['phone', 'browser'] as const)('postBy over the %s transport', (tr
   test('an expired login answered before the store opened still drops the token once it opens', async () => {
     replies.set('/call', json({ code: '96', msg: '登录超时' }));
     net.removeToken.mockRestore();
-    net.SpUtils.resetForTests(); // as at start-up: the store is still opening
+    // as at a later start of the installation, while the store is still opening
+    await AsyncStorage.setItem('sp:installed', 'true');
+    net.SpUtils.resetForTests();
     await expect(net.NetUtils.postBy(`${base}/call`, {})).rejects.toThrow('token');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(net.tokenRemoved).toHaveBeenCalledTimes(1);

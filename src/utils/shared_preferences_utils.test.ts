@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { SpUtils } from './shared_preferences_utils';
 
@@ -97,5 +98,33 @@ describe('SpUtils', () => {
     await expect(SpUtils.initInstance()).rejects.toThrow('disk');
     await SpUtils.initInstance();
     expect(SpUtils.hasToken).toBe(false);
+  });
+
+  describe('a token the keychain kept from an earlier installation', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+      // platform, keys stored before, the token read
+      ['ios', false, null],
+      ['ios', true, 'old'],
+      ['android', false, 'old'],
+    ] as const)('on %s with stored keys %p reads %p', async (os, started, token) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      secureValues.set('token', 'old');
+      if (started) await AsyncStorage.setItem('sp:isPrivacyDialogShowed', 'true');
+      await SpUtils.initInstance();
+      expect(SpUtils.token).toBe(token);
+      expect(secureValues.get('token') ?? null).toBe(token);
+    });
+
+    test('is removed on the first start only: a token stored then survives the next start', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      secureValues.set('token', 'old');
+      await SpUtils.initInstance();
+      await SpUtils.setToken('new');
+      SpUtils.resetForTests();
+      await SpUtils.initInstance();
+      expect(SpUtils.token).toBe('new');
+    });
   });
 });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { tokenStore } from './token_store';
 
@@ -10,6 +11,8 @@ class Store {
 }
 
 const prefix = 'sp:';
+/** Written at the first start of an installation: its absence marks a fresh one. */
+const installedKey = `${prefix}installed`;
 
 function decode(raw: string | null): Stored | undefined {
   if (raw === null) return undefined;
@@ -64,14 +67,24 @@ export class SpUtils {
       SpUtils.spIsPrivacyDialogShowed,
       SpUtils.spGameDialogShowTime,
     ];
-    const [pairs, token] = await Promise.all([
-      AsyncStorage.multiGet(keys.map((k) => prefix + k)),
+    const [pairs, stored] = await Promise.all([
+      AsyncStorage.multiGet([...keys.map((k) => prefix + k), installedKey]),
       tokenStore.read(),
     ]);
+    let token = stored;
     const values = new Map<string, Stored>();
     for (const [key, raw] of pairs) {
       const value = decode(raw);
-      if (value !== undefined) values.set(key.slice(prefix.length), value);
+      if (value !== undefined && key !== installedKey) values.set(key.slice(prefix.length), value);
+    }
+    const fresh = pairs.every(([, raw]) => raw === null);
+    if (fresh) {
+      // iOS keeps the keychain when the app is removed: a fresh installation starts signed out.
+      if (token !== null && Platform.OS === 'ios') {
+        await tokenStore.remove();
+        token = null;
+      }
+      await AsyncStorage.setItem(installedKey, 'true');
     }
     if (token !== null) values.set(SpUtils.spToken, token);
     return new Store(values);
