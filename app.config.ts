@@ -15,6 +15,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.domari.resident',
     supportsTablet: false,
     infoPlist: {
+      // The app speaks Chinese whatever the phone's language.
+      CFBundleDevelopmentRegion: 'zh',
       NSCameraUsageDescription: '用于录入人脸和拍摄图片',
       NSPhotoLibraryUsageDescription: '用于选择反馈和报修图片',
       NSLocationWhenInUseUsageDescription: '用于定位您所在的城市',
@@ -38,7 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-image',
-    'expo-localization',
+    // The app's locales: Chinese first, and English (United States).
+    ['expo-localization', { supportedLocales: { ios: ['zh', 'en-US'], android: ['zh', 'en-US'] } }],
     'expo-video',
     '@react-native-community/datetimepicker',
     [
