@@ -6,6 +6,7 @@ import { bannerStandIn, standInSide } from '../../plugins/stand_in';
 import { Routes } from '../../route/routes';
 import { clearLayers, clearStorage, renderApp, stackNames } from '../../test_kit/screen';
 import { standInServer } from '../../test_kit/server';
+import { Styles } from '../../utils/check_util';
 import { SpUtils } from '../../utils/shared_preferences_utils';
 
 jest.mock('../../utils/net_utils_platform', () =>
@@ -97,6 +98,24 @@ describe('where a start leads', () => {
     const switches = requested('/domariapp/user/cutoverDomicile');
     expect(switches).toHaveLength(1);
     expect(switches[0].body).toEqual({ token: null, mobileId: 77 });
+  });
+});
+
+describe('a start whose requests fail', () => {
+  test.each([
+    ['the advertisement switch', '/domariapp/moduleSwitch/openScreenAd'],
+    ['the user record', '/domariapp/user/getUserInfo'],
+  ])('%s failing twice shows the network toast at each try, then goes on', async (_n, path) => {
+    const toast = jest.spyOn(Styles, 'toast');
+    toast.mockClear();
+    await store({ token: await resident('阿明', 'registed') });
+    await standIn.admin('fault', { path, kind: 'status', status: 500, times: 2 });
+    renderApp(undefined, { topInset: 20 });
+    await waitFor(() => expect(stackNames()).toEqual(['/index']), { timeout: 10000 });
+    // two failed tries and the one that worked (the main page may load the record again)
+    expect(requested(path).length).toBeGreaterThanOrEqual(3);
+    const network = toast.mock.calls.filter(([text]) => text === '网络异常，请稍后重试');
+    expect(network).toHaveLength(2);
   });
 });
 

@@ -14,6 +14,7 @@ import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { ScreenUtil } from '../../utils/screen_util';
 import { SpUtils } from '../../utils/shared_preferences_utils';
+import { reportFailure } from '../widgets/use_submit';
 
 const logo = require('../../../assets/images/splashicon.png');
 
@@ -88,7 +89,8 @@ export function SplashPage() {
       try {
         user = await provider.current.getUserInfo();
       } catch (error) {
-        LogUtil.e(error);
+        // Each failed try says so (a transport failure: the network toast), then the page tries again.
+        reportFailure(error);
         await wait(RETRY_MS);
         if (!shown()) return stall();
         continue;
@@ -128,7 +130,7 @@ export function SplashPage() {
         }
         return;
       } catch (error) {
-        LogUtil.e(error);
+        reportFailure(error);
         await wait(RETRY_MS);
         if (!shown()) return stall();
       }
