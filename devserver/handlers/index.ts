@@ -8,6 +8,7 @@ import { mineTestHooks } from './mine_test_hooks';
 import { houseModule } from './house';
 import { pointsModule } from './points';
 import { propertyModule } from './property';
+import { stewardModule } from './steward';
 import { userModule } from './user';
 import { vehiclesModule } from './vehicles';
 
@@ -18,6 +19,7 @@ export const modules: HandlerModule[] = [
   applicationsModule,
   contentModule,
   propertyModule,
+  stewardModule,
   vehiclesModule,
   facesModule,
   pointsModule,
