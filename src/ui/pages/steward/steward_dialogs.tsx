@@ -148,8 +148,6 @@ function ScoreDialog({ state, close }: { state: StewardState; close: Close }) {
     void Styles.toast('提交成功，感谢您的反馈！');
     close(true);
   });
-  const gridWidth = w(300);
-  const cellWidth = (gridWidth - 2) / 3;
   return (
     <DialogBox
       title="服务评分"
@@ -172,12 +170,9 @@ function ScoreDialog({ state, close }: { state: StewardState; close: Close }) {
         物业服务符合您心意嘛？<Text style={styles.text12}>(最多可选4个)</Text>
       </Text>
       <View style={{ height: 10 }} />
-      <View style={[styles.grid, { width: gridWidth, minHeight: w(80) }]}>
+      <View style={[styles.grid, { maxWidth: w(300), minHeight: w(80) }]}>
         {state.tagList.map((bean) => (
-          <View
-            key={bean.text}
-            style={{ width: cellWidth, height: cellWidth / 2.1, marginBottom: 1 }}
-          >
+          <View key={bean.text} style={styles.cell}>
             <GridViewItemWidget bean={bean} state={state} />
           </View>
         ))}
@@ -268,7 +263,8 @@ const styles = StyleSheet.create({
   text14: { fontSize: 14, color: '#000000' },
   text12: { fontSize: 12, color: '#000000' },
   summary: { fontSize: 15, color: accent, textDecorationLine: 'underline' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 1 },
+  grid: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', rowGap: 1 },
+  cell: { width: '33.3%', aspectRatio: 2.1 },
   chipCell: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
   chip: {
     flex: 1,
