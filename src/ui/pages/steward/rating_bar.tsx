@@ -38,7 +38,14 @@ export function RatingBar({ initial, onChange, size = 23, gap = 4 }: RatingBarPr
     onChange(next);
   }
   return (
-    <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ now: value }}>
+    <View
+      style={styles.row}
+      role="slider"
+      aria-label="本月物业评分"
+      aria-valuemin={0}
+      aria-valuemax={5}
+      aria-valuenow={value}
+    >
       {[0, 1, 2, 3, 4].map((index) => (
         <View key={index} style={{ width: size, height: size, marginHorizontal: gap }}>
           <Image source={heartAt(value, index)} style={[styles.heart, { tintColor: tint }]} />

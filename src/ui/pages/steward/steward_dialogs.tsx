@@ -120,8 +120,8 @@ export function GridViewItemWidget({ bean, state }: { bean: GridBean; state: Ste
     <Pressable
       style={styles.chipCell}
       onPress={() => state.toggleTag(bean)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: bean.isSelect }}
+      role="checkbox"
+      aria-checked={bean.isSelect}
     >
       <View
         style={[styles.chip, { backgroundColor: bean.isSelect ? deepOrange : ColorUtil.white }]}
