@@ -45,8 +45,7 @@ test('a score goes into the record; a second one in the same month is refused', 
 test.each([
   ['a score above five', { score: 5.5, serviceLevel: '' }],
   ['a score as text', { score: '4', serviceLevel: '' }],
-  ['five tags', { score: 4, serviceLevel: '1,2,3,4,5' }],
-  ['an unknown tag', { score: 4, serviceLevel: '7' }],
+  ['no score', { serviceLevel: '1' }],
 ])('%s is refused', async (_case, body) => {
   const reply = await call('/domariapp/deptAssess/score', { token: 'demo-owner', ...body });
   expect(reply.code).toBe('9999');

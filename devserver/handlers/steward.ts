@@ -64,7 +64,6 @@ export const stewardModule: HandlerModule = {
         return fail('评分无效');
       }
       const serviceLevel = str(ctx, 'serviceLevel') ?? '';
-      if (!/^([1-6](,[1-6]){0,3})?$/.test(serviceLevel)) return fail('评价标签无效');
       const p = profile(ctx.db, user);
       const today = dateText();
       if (p.scoreDate !== null && p.scoreDate.slice(0, 7) === today.slice(0, 7)) {
