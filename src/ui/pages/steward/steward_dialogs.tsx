@@ -33,12 +33,12 @@ type Close = (answer?: true) => void;
 /** Opens a dialog above everything; answers true when it closed with that answer. */
 function openDialog(
   render: (close: Close) => React.ReactNode,
-  opened: Set<number>,
+  opened: Set<Close>,
 ): Promise<true | undefined> {
   return new Promise((resolve) => {
     let id = -1;
     const close: Close = (answer) => {
-      opened.delete(id);
+      opened.delete(close);
       overlays.hide(id);
       resolve(answer);
     };
@@ -46,13 +46,13 @@ function openDialog(
       () => <DialogBarrier onClose={() => close()}>{render(close)}</DialogBarrier>,
       { onBack: () => close() },
     );
-    opened.add(id);
+    opened.add(close);
   });
 }
 
-/** The dialogs a page opened, so that they go with it. */
+/** The dialogs a page opened, so that they go when the page is covered or gone. */
 export class StewardDialogs {
-  readonly opened = new Set<number>();
+  private readonly opened = new Set<Close>();
 
   showGradeConfirmDialog(state: StewardState): Promise<true | undefined> {
     return openDialog((close) => <ScoreDialog state={state} close={close} />, this.opened);
@@ -63,8 +63,7 @@ export class StewardDialogs {
   }
 
   closeAll(): void {
-    for (const id of this.opened) overlays.hide(id);
-    this.opened.clear();
+    for (const close of [...this.opened]) close();
   }
 }
 

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ServiceApi } from '../../../api/service_api';
 import { UserApi } from '../../../api/user_api';
+import { Application } from '../../../application';
 import { UserInfo, type ImageFile } from '../../../bean';
 import { clearLayers, openStore, renderApp, settle, user } from '../../../test_kit/screen';
 import { toastState } from '../../overlay/toast';
@@ -223,4 +225,16 @@ describe('the complaint dialog', () => {
     expect(Loading.isLoading).toBe(false);
     expect(screen.getByDisplayValue('噪音')).toBeTruthy();
   });
+});
+
+test('a page pushed on top closes the dialog; back on the tab the choices are kept', async () => {
+  await openScoreDialog();
+  fireEvent.press(screen.getByText('态度良好'));
+  act(() => Application.key.dispatch(StackActions.push('/loginOrRegister')));
+  await settle();
+  expect(screen.queryByText('服务评分')).toBeNull();
+  act(() => Application.key.goBack());
+  await settle();
+  fireEvent.press(screen.getByText('提交评分'));
+  expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
 });

@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,6 +50,9 @@ export function StewardPage() {
     },
     [state, dialogs],
   );
+
+  // A page pushed on top (the login page after an expired login) is not left under a dialog.
+  useFocusEffect(useCallback(() => () => dialogs.closeAll(), [dialogs]));
 
   const { submit: refresh } = useSubmit(() => state.refresh());
   useEffect(() => {
