@@ -174,8 +174,7 @@ describe('residence flow', () => {
     await app.page.getByPlaceholder('家属电话：').fill('13912340000');
     await app.screenshot('residence-12-family-form');
     await text('下一步').click();
-    // face capture comes with a later part of the app: its name shows the missing page for now
-    await text('404').waitFor();
+    await app.waitForPage(/\/faceDetect$/, ['人脸采集', '开始拍摄']);
   });
 
   test('"/identifySuccess" opened by name shows the notice, and its button leaves the main page alone', async () => {

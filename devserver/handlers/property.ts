@@ -1,21 +1,19 @@
-import { fail, int, num, ok, requireUser, str } from '../envelope';
+import { fail, int, ok, requireUser, str } from '../envelope';
 import { nextId, type Db, type User } from '../state';
 import type { HandlerContext, HandlerModule, Json } from '../types';
 import {
   addMessage,
   addressText,
   currentResidence,
-  dateText,
   houseAddress,
-  profile,
   timeText,
   world,
   type Submission,
 } from '../world';
 
 /**
- * Property services: the property charge of the current residence, repair orders, complaints, the
- * monthly service score, feedback and the resident's messages.
+ * Property services: the property charge of the current residence, repair orders, feedback and the
+ * resident's messages (complaints and the monthly score: steward.ts).
  *
  * Pictures come as "imageFileList", an array of {"fileId", "fileImage"}: the ids must be decimal
  * texts, all different, and the pictures non-empty Base64; a list that breaks this is refused.
@@ -26,7 +24,7 @@ import {
 /** Property fee per square metre and month, in cents. */
 const FEE_CENTS = 280;
 
-type Pictures = { fileId: string; fileImage: string }[];
+export type Pictures = { fileId: string; fileImage: string }[];
 
 /** The pictures of a request, or a refusal text. */
 export function readPictures(ctx: HandlerContext): Pictures | string {
@@ -56,7 +54,7 @@ function record(db: Db, user: User, kind: Submission['kind'], fields: { [key: st
   world(db).submissions.push({ kind, userId: user.id, at: timeText(), fields });
 }
 
-function pictureSummary(pics: Pictures): Json {
+export function pictureSummary(pics: Pictures): Json {
   return pics.map((p) => ({ fileId: p.fileId, size: p.fileImage.length }));
 }
 
@@ -157,34 +155,6 @@ export const propertyModule: HandlerModule = {
       if (!r) return fail('报修记录不存在');
       if (status !== '0' && status !== '1') return fail('状态错误');
       r.userRepairStatus = status === '0' ? '2' : '1';
-      return ok();
-    },
-
-    '/domariapp/deptAssess/complaint': (ctx) => {
-      const user = requireUser(ctx);
-      const content = str(ctx, 'content') ?? '';
-      const anonymous = str(ctx, 'anonymous');
-      if (content.trim() === '') return fail('请填写投诉内容');
-      if (anonymous !== '0' && anonymous !== '1') return fail('参数错误');
-      const pics = readPictures(ctx);
-      if (typeof pics === 'string') return fail(pics);
-      record(ctx.db, user, 'complaint', {
-        content,
-        anonymous,
-        imageFileList: pictureSummary(pics),
-      });
-      return ok();
-    },
-
-    '/domariapp/deptAssess/score': (ctx) => {
-      const user = requireUser(ctx);
-      const score = num(ctx, 'score');
-      if (score === null || score < 0 || score > 5) return fail('评分无效');
-      const serviceLevel = str(ctx, 'serviceLevel') ?? '';
-      const p = profile(ctx.db, user);
-      p.score = String(score);
-      p.scoreDate = dateText();
-      record(ctx.db, user, 'score', { score, serviceLevel });
       return ok();
     },
 

@@ -4,7 +4,7 @@ import type { HandlerModule } from '../types';
 import { currentResidence, houseAddress, profile, residencesOf, ROLE_NAMES, world } from '../world';
 
 /**
- * The resident's vehicles, registered on the current residence. A plate is a province character, a
+ * The resident's vehicles, registered on the current residence and listed per residence. A plate is a province character, a
  * letter and five (six for new-energy cars) letters or digits, "川A12345" or "粤BD12345"; one
  * account cannot register the same plate twice.
  */
@@ -17,9 +17,11 @@ export const vehiclesModule: HandlerModule = {
       const w = world(ctx.db);
       const mine = residencesOf(ctx.db, user.id);
       const p = profile(ctx.db, user);
+      // The vehicles of the household the resident is in now; each residence has its own.
+      const here = currentResidence(ctx.db, user);
       return ok(
         w.cars
-          .filter((c) => c.userId === user.id)
+          .filter((c) => c.userId === user.id && c.mobileId === here?.mobileId)
           .map((c) => {
             const r = mine.find((x) => x.mobileId === c.mobileId);
             const a = r ? houseAddress(r.houseId) : null;

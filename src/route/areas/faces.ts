@@ -1,4 +1,13 @@
+import { FaceCollectSubmitPage, FaceDetectPage } from '../../ui/pages/face/face_detect_page';
+import { FacePage, FaceListPage } from '../../ui/pages/face/face_page';
 import type { AreaPages } from './area';
 
-// Filled in as the area's pages are built.
-export const pages: AreaPages = { named: [], direct: {} };
+export const pages: AreaPages = {
+  named: [
+    ['/face', FacePage],
+    ['/faceList', FaceListPage],
+    ['/faceDetect', FaceDetectPage],
+    ['/faceCollectSubmit', FaceCollectSubmitPage],
+  ],
+  direct: {},
+};

@@ -1,0 +1,135 @@
+import * as ImagePicker from 'expo-image-picker';
+import React, { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { UserApi } from '../../../api/user_api';
+import { BaiduFaceClient, type FaceResult } from '../../../plugins/face/baidu_face';
+import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
+import { Styles } from '../../../utils/check_util';
+import { argb, ColorUtil } from '../../../utils/color_util';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { AppBar } from '../../widgets/app_bar';
+import { FlowButton } from '../../widgets/form_widgets';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { VEmptyView } from '../../widgets/v_empty_view';
+
+const faceTip = require('../../../../assets/images/face_tip.png');
+const submitSuccess = require('../../../../assets/images/submitsuccess.png');
+
+/**
+ * "/faceDetect": how to present the face, then the capture through the face-capture bridge and the
+ * upload of the captured picture. The page takes capture results only while it is open, one upload
+ * at a time; a tap on "开始拍摄" during an upload does nothing.
+ */
+export function FaceDetectPage() {
+  const nav = useNav();
+  const alive = useAlive();
+  const uploading = useRef(false);
+
+  const { submit: upload } = useSubmit(async (faceStream: string) => {
+    uploading.current = true;
+    try {
+      const sent = await UserApi.uploadUserImage(faceStream);
+      if (!alive()) return;
+      if (sent) pushNamed(nav, '/faceCollectSubmit');
+      else void Styles.toast('上传失败，请重试！');
+    } finally {
+      uploading.current = false;
+    }
+  });
+
+  useEffect(() => {
+    const subscription = BaiduFaceClient.onFaceDetected.listen((result: FaceResult) => {
+      if (result.success === null) return;
+      if (!result.success) {
+        void Styles.toast('未获取到人脸，请重新进行人脸识别！');
+        return;
+      }
+      if (uploading.current) return;
+      void Styles.toast('上传人脸中..');
+      void upload(result.faceStream ?? '');
+    });
+    return () => subscription.cancel();
+  }, [upload]);
+
+  // Each tap asks for the camera again; a refusal starts no capture.
+  const { submit: checkPermission } = useSubmit(async () => {
+    if (uploading.current) return;
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!alive()) return;
+    if (!permission.granted) {
+      void Styles.toast('申请相机权限失败！');
+      return;
+    }
+    await BaiduFaceClient.startFace();
+  });
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="人脸采集" onBack={() => NavigatorUtil.close(nav)} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+        <VEmptyView height={70} />
+        <Text style={styles.heading}>人脸识别</Text>
+        <VEmptyView height={15} />
+        <Text style={styles.hint}>请提供您本人真实信息</Text>
+        <View style={styles.centre}>
+          <Image source={faceTip} style={styles.tip} />
+          <VEmptyView height={20} />
+          <Text style={styles.line}>将脸部正对镜头，进行人脸识别</Text>
+          <VEmptyView height={20} />
+          <Text style={styles.lineGrey}>请不要戴眼镜或帽子，保持光线充足</Text>
+        </View>
+        <VEmptyView height={30} />
+        <FlowButton
+          label="开始拍摄"
+          onPress={() => void checkPermission()}
+          width="100%"
+          height={50}
+          radius={25}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The notice after an upload: "知道了" starts the main page afresh, the arrow goes back. */
+export function FaceCollectSubmitPage() {
+  const nav = useNav();
+  return (
+    <View style={styles.page}>
+      <AppBar title="结果通知" onBack={() => NavigatorUtil.close(nav)} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+        <VEmptyView height={50} />
+        <View style={styles.doneRow}>
+          <Image source={submitSuccess} style={styles.doneIcon} />
+          <Text style={styles.doneText}>采集成功</Text>
+        </View>
+        <VEmptyView height={80} />
+        <Text style={styles.wait}>请耐心等待提取结果~</Text>
+        <VEmptyView height={300} />
+        <FlowButton
+          label="知道了"
+          onPress={() => pushNamedAndRemoveAll(nav, '/index')}
+          width="100%"
+          height={50}
+          radius={25}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  column: { paddingHorizontal: 20 },
+  heading: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
+  hint: { fontSize: 12, color: argb(0xff9e9e9e) },
+  centre: { alignItems: 'center' },
+  tip: { width: 200, height: 200 },
+  line: { fontSize: 15, color: ColorUtil.darkGray },
+  lineGrey: { fontSize: 13, color: ColorUtil.gray },
+  doneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  doneIcon: { width: 50, height: 50, marginRight: 20 },
+  doneText: { fontSize: 22, fontWeight: '500', color: '#000000' },
+  wait: { fontSize: 18, textAlign: 'center', color: '#000000' },
+});
