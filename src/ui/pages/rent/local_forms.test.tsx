@@ -18,10 +18,13 @@ test.each([
   const post = jest.spyOn(NetUtils, 'post');
   renderApp(['/index', '/mine', route]);
   await settle();
+  post.mockClear();
   fireEvent.press(screen.getByText(button));
   await settle();
   expect(stackNames()).toEqual(['/index']);
-  expect(post).not.toHaveBeenCalled();
+  // the main page made afresh loads the user record; the form itself sends nothing
+  const sent = post.mock.calls.map(([url]) => String(url));
+  expect(sent.filter((url) => !url.endsWith('/user/getUserInfo'))).toEqual([]);
   post.mockRestore();
 });
 
