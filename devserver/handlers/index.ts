@@ -9,6 +9,7 @@ import { mineTestHooks } from './mine_test_hooks';
 import { houseModule } from './house';
 import { pointsModule } from './points';
 import { propertyModule } from './property';
+import { stewardModule } from './steward';
 import { userModule } from './user';
 import { vehiclesModule } from './vehicles';
 
@@ -19,6 +20,7 @@ export const modules: HandlerModule[] = [
   applicationsModule,
   contentModule,
   propertyModule,
+  stewardModule,
   vehiclesModule,
   feesModule,
   facesModule,

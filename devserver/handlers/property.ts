@@ -1,19 +1,11 @@
-import { fail, int, num, ok, requireUser, str } from '../envelope';
+import { fail, int, ok, requireUser, str } from '../envelope';
 import { nextId, type Db, type User } from '../state';
 import type { HandlerContext, HandlerModule, Json } from '../types';
-import {
-  addMessage,
-  currentResidence,
-  dateText,
-  profile,
-  timeText,
-  world,
-  type Submission,
-} from '../world';
+import { addMessage, currentResidence, timeText, world, type Submission } from '../world';
 
 /**
- * Property services: repair orders, complaints, the monthly service score, feedback and the
- * resident's messages (the property charge is in fees.ts).
+ * Property services: repair orders, feedback and the resident's messages (the property charge:
+ * fees.ts; complaints and the monthly score: steward.ts).
  *
  * Pictures come as "imageFileList", an array of {"fileId", "fileImage"}: the ids must be decimal
  * texts, all different, and the pictures non-empty Base64; a list that breaks this is refused.
@@ -21,7 +13,7 @@ import {
  * so it comes back with "userRepairStatus" "2". A new order has no verdict (null).
  */
 
-type Pictures = { fileId: string; fileImage: string }[];
+export type Pictures = { fileId: string; fileImage: string }[];
 
 /** The pictures of a request, or a refusal text. */
 export function readPictures(ctx: HandlerContext): Pictures | string {
@@ -51,7 +43,7 @@ function record(db: Db, user: User, kind: Submission['kind'], fields: { [key: st
   world(db).submissions.push({ kind, userId: user.id, at: timeText(), fields });
 }
 
-function pictureSummary(pics: Pictures): Json {
+export function pictureSummary(pics: Pictures): Json {
   return pics.map((p) => ({ fileId: p.fileId, size: p.fileImage.length }));
 }
 
@@ -120,34 +112,6 @@ export const propertyModule: HandlerModule = {
       if (!r) return fail('报修记录不存在');
       if (status !== '0' && status !== '1') return fail('状态错误');
       r.userRepairStatus = status === '0' ? '2' : '1';
-      return ok();
-    },
-
-    '/domariapp/deptAssess/complaint': (ctx) => {
-      const user = requireUser(ctx);
-      const content = str(ctx, 'content') ?? '';
-      const anonymous = str(ctx, 'anonymous');
-      if (content.trim() === '') return fail('请填写投诉内容');
-      if (anonymous !== '0' && anonymous !== '1') return fail('参数错误');
-      const pics = readPictures(ctx);
-      if (typeof pics === 'string') return fail(pics);
-      record(ctx.db, user, 'complaint', {
-        content,
-        anonymous,
-        imageFileList: pictureSummary(pics),
-      });
-      return ok();
-    },
-
-    '/domariapp/deptAssess/score': (ctx) => {
-      const user = requireUser(ctx);
-      const score = num(ctx, 'score');
-      if (score === null || score < 0 || score > 5) return fail('评分无效');
-      const serviceLevel = str(ctx, 'serviceLevel') ?? '';
-      const p = profile(ctx.db, user);
-      p.score = String(score);
-      p.scoreDate = dateText();
-      record(ctx.db, user, 'score', { score, serviceLevel });
       return ok();
     },
 
