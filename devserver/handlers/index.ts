@@ -9,6 +9,7 @@ import { mineTestHooks } from './mine_test_hooks';
 import { houseModule } from './house';
 import { pointsModule } from './points';
 import { propertyModule } from './property';
+import { repairTestHooks } from './repair_test_hooks';
 import { stewardModule } from './steward';
 import { userModule } from './user';
 import { vehiclesModule } from './vehicles';
@@ -28,4 +29,5 @@ export const modules: HandlerModule[] = [
   appModule,
   agreementPage,
   mineTestHooks,
+  repairTestHooks,
 ];

@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { VehicleInfoPage } from '../car/car_list';
+import { RepairListPage } from '../maintain/repair_list_page';
 import { PaymentRecord } from '../pay/payment_record';
 
 /** A sub-tab whose page is not in the app yet. */
@@ -15,7 +16,7 @@ export const stewardSubTabs: readonly { label: string; page: ComponentType }[] =
 
   { label: '缴费记录', page: PaymentRecord },
 
-  { label: '报修列表', page: EmptySubTab },
+  { label: '报修列表', page: RepairListPage },
 
   { label: '车辆信息', page: VehicleInfoPage },
 ];
