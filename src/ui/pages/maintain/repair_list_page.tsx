@@ -43,7 +43,7 @@ const buttonColours: Record<string, string> = {
 function RepairRow({ repair, onVerdict }: { repair: RepairInfo; onVerdict: (b: string) => void }) {
   const buttons = verdictButtons(repair.userRepairStatus);
   return (
-    <View>
+    <View testID={`repair-${repair.repairId ?? ''}`}>
       <View style={styles.text}>
         <Text style={styles.big} numberOfLines={2}>{`报修时间：${repair.repairTime ?? ''}`}</Text>
         <VEmptyView height={10} />
