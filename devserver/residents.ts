@@ -95,10 +95,18 @@ function addHistory(db: Db, user: User): void {
   profile(db, user).deduction += 5;
   const expired = issueCard(db, user, 2, daysAgo(120, now));
   expired.cardStatus = '2';
+  // Descriptions are HTML fragments as the property office's system writes them: with tags, plain,
+  // and one pasted from a web page with a script and a picture that runs code when it fails.
   const repairs: [string, string | null, number][] = [
     ['<p>厨房水龙头漏水，关不紧</p>', '1', 15],
     ['<p>客厅吊灯不亮，已换灯泡仍无效</p>', '2', 8],
-    ['<p>卫生间地漏<b>返味</b>严重</p>', null, 2],
+    ['阳台推拉门卡住，拉不动', null, 5],
+    [
+      '<p>门禁刷卡<b>没反应</b></p><script>alert("门禁")</script><img src="x" onerror="alert(1)">',
+      null,
+      4,
+    ],
+    ['<p>卫生间地漏<b>返味</b>严重</p><ul><li>主卫</li><li>客卫</li></ul>', null, 2],
   ];
   for (const [repairDesc, status, ago] of repairs) {
     w.repairs.unshift({

@@ -3,10 +3,12 @@ import { appModule } from './app';
 import { applicationsModule } from './applications';
 import { contentModule } from './content';
 import { facesModule } from './faces';
+import { feesModule } from './fees';
 import { mineTestHooks } from './mine_test_hooks';
 import { houseModule } from './house';
 import { pointsModule } from './points';
 import { propertyModule } from './property';
+import { repairTestHooks } from './repair_test_hooks';
 import { stewardModule } from './steward';
 import { userModule } from './user';
 import { vehiclesModule } from './vehicles';
@@ -20,8 +22,10 @@ export const modules: HandlerModule[] = [
   propertyModule,
   stewardModule,
   vehiclesModule,
+  feesModule,
   facesModule,
   pointsModule,
   appModule,
   mineTestHooks,
+  repairTestHooks,
 ];

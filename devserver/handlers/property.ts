@@ -1,28 +1,17 @@
 import { fail, int, ok, requireUser, str } from '../envelope';
 import { nextId, type Db, type User } from '../state';
 import type { HandlerContext, HandlerModule, Json } from '../types';
-import {
-  addMessage,
-  addressText,
-  currentResidence,
-  houseAddress,
-  timeText,
-  world,
-  type Submission,
-} from '../world';
+import { addMessage, currentResidence, timeText, world, type Submission } from '../world';
 
 /**
- * Property services: the property charge of the current residence, repair orders, feedback and the
- * resident's messages (complaints and the monthly score: steward.ts).
+ * Property services: repair orders, feedback and the resident's messages (the property charge:
+ * fees.ts; complaints and the monthly score: steward.ts).
  *
  * Pictures come as "imageFileList", an array of {"fileId", "fileImage"}: the ids must be decimal
  * texts, all different, and the pictures non-empty Base64; a list that breaks this is refused.
  * Repair verdicts: "1" closes the order as solved; "0" (not solved) offers the order for a repeat,
  * so it comes back with "userRepairStatus" "2". A new order has no verdict (null).
  */
-
-/** Property fee per square metre and month, in cents. */
-const FEE_CENTS = 280;
 
 export type Pictures = { fileId: string; fileImage: string }[];
 
@@ -58,40 +47,8 @@ export function pictureSummary(pics: Pictures): Json {
   return pics.map((p) => ({ fileId: p.fileId, size: p.fileImage.length }));
 }
 
-function money(cents: number): string {
-  return (cents / 100).toFixed(1);
-}
-
-/** The usable property-fee coupons of a user, in cents. */
-function couponCents(db: Db, user: User): number {
-  // Coupon types 1 to 3 are property-fee deductions of 5, 10 and 20 yuan.
-  const amounts: Record<number, number> = { 1: 500, 2: 1000, 3: 2000 };
-  return world(db)
-    .cards.filter((c) => c.userId === user.id && c.cardStatus === '1')
-    .reduce((sum, c) => sum + (amounts[c.typeId] ?? 0), 0);
-}
-
 export const propertyModule: HandlerModule = {
   handlers: {
-    '/domariapp/wuye/getCommunityChargeInfo': (ctx) => {
-      const user = requireUser(ctx);
-      const r = currentResidence(ctx.db, user);
-      const a = r ? houseAddress(r.houseId) : null;
-      if (!r || !a) return ok({});
-      const year = new Date().getFullYear();
-      const cents = Math.round(a.house.area * FEE_CENTS * 12);
-      return ok({
-        chargeId: `WY${year}${r.houseId}`,
-        chargeDate: `${year}-01-01至${year}-12-31`,
-        deptCategoryId: String(a.community.id),
-        chargeAddress: addressText(a),
-        chargeName: '物业服务费',
-        chargeAmout: money(cents),
-        unChargeYear: String(year),
-        discountAmount: money(Math.min(couponCents(ctx.db, user), cents)),
-      });
-    },
-
     '/domariapp/wuye//uploadRepairImage': (ctx) => {
       const user = requireUser(ctx);
       if (!currentResidence(ctx.db, user)) return fail('请先完成住宅认证');

@@ -183,9 +183,9 @@ describe('a signed-in resident', () => {
     },
     {
       name: 'commitScore sends the score as a number',
-      call: () => ServiceApi.commitScore(4.5, '服务热情,响应及时'),
+      call: () => ServiceApi.commitScore(4.5, '1,3'),
       path: '/domariapp/deptAssess/score',
-      body: (token) => ({ token, score: 4.5, serviceLevel: '服务热情,响应及时' }),
+      body: (token) => ({ token, score: 4.5, serviceLevel: '1,3' }),
       result: true,
     },
     {

@@ -1,20 +1,17 @@
-import React, { type ComponentType } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
 
 import { FaceListPage } from '../face/face_page';
-
-/** A sub-tab whose page is not in the app yet. */
-function EmptySubTab() {
-  return <View style={{ flex: 1 }} />;
-}
+import { VehicleInfoPage } from '../car/car_list';
+import { RepairListPage } from '../maintain/repair_list_page';
+import { PaymentRecord } from '../pay/payment_record';
 
 /** The steward tab's four sub-tabs, in their order. */
 export const stewardSubTabs: readonly { label: string; page: ComponentType }[] = [
   { label: '家人列表', page: FaceListPage },
 
-  { label: '缴费记录', page: EmptySubTab },
+  { label: '缴费记录', page: PaymentRecord },
 
-  { label: '报修列表', page: EmptySubTab },
+  { label: '报修列表', page: RepairListPage },
 
-  { label: '车辆信息', page: EmptySubTab },
+  { label: '车辆信息', page: VehicleInfoPage },
 ];

@@ -1,0 +1,197 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { ServiceApi } from '../../../api/service_api';
+import { useUserProvider } from '../../../provider/user_provider';
+import { replaceNamed, useNav } from '../../../route/navigation';
+import { Styles } from '../../../utils/check_util';
+import { argb, ColorUtil } from '../../../utils/color_util';
+import { LogUtil } from '../../../utils/log_util';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { AppBar } from '../../widgets/app_bar';
+import { showDatePicker } from '../../widgets/date_picker';
+import { localDateText, visitDateRange } from '../../widgets/date_range';
+import { FlowButton } from '../../widgets/form_widgets';
+import { screenWidthOr } from '../../widgets/page_hooks';
+import { PictureStrip, usePictureAttachments } from '../../widgets/picture_attachments';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { VEmptyView } from '../../widgets/v_empty_view';
+
+const repairIcon = require('../../../../assets/images/apair.png');
+
+export interface RepairDraft {
+  pictureCount: number;
+  description: string;
+  visitDate: string | null;
+}
+
+/**
+ * The checks of a repair request, in their order; answers the message of the first that fails, or
+ * null. A description of blanks is a description; only an empty one is refused.
+ */
+export function repairProblem({
+  pictureCount,
+  description,
+  visitDate,
+}: RepairDraft): string | null {
+  if (pictureCount === 0) return '请选择报修图片！';
+  if (description.length === 0) return '请输入问题描述！';
+  if (visitDate === null || visitDate === '') return '请选择上门时间！';
+  return null;
+}
+
+/** Asks for the visit day: today up to a year ahead. Answers "YYYY-MM-DD", or null when cancelled. */
+export async function pickVisitDate(): Promise<string | null> {
+  const now = new Date();
+  const { first, last } = visitDateRange(now);
+  const day = await showDatePicker({ initial: now, first, last, locale: 'zh' });
+  return day === null ? null : localDateText(day);
+}
+
+export interface RepairFormProps {
+  title: string;
+  /** The description field's hint. */
+  hint: string;
+}
+
+/**
+ * The repair request: a description, at least one picture and the day a repairer may come. A
+ * request the server took replaces the form by the submitted notice; anything else keeps the form
+ * as it was.
+ */
+export function RepairForm({ title, hint }: RepairFormProps) {
+  const nav = useNav();
+  const alive = useAlive();
+  const users = useUserProvider();
+  const { width: windowWidth } = useWindowDimensions();
+  const screenWidth = screenWidthOr(windowWidth);
+  const attachments = usePictureAttachments();
+  const [description, setDescription] = useState('');
+  const [visitDate, setVisitDate] = useState<string | null>(null);
+
+  const { submit } = useSubmit(
+    async (text: string, remark: string) => {
+      // The app-wide record is normally held; without it, it is loaded for the phone number.
+      const user = users.heldUser ?? (await users.getUserInfo());
+      const mobile = user?.phone;
+      if (!mobile) {
+        void Styles.toast('获取用户信息失败，请重新登录！');
+        return;
+      }
+      const sent = await ServiceApi.commitRepairInfo(mobile, text, remark, attachments.records);
+      if (sent && alive()) replaceNamed(nav, '/maintainSubmit');
+    },
+    { overlay: true },
+  );
+
+  const onSubmit = () => {
+    const problem = repairProblem({
+      pictureCount: attachments.shown.length,
+      description,
+      visitDate,
+    });
+    if (problem !== null) {
+      void Styles.toast(problem);
+      return;
+    }
+    void submit(description, visitDate as string);
+  };
+
+  const onPickDate = () => {
+    pickVisitDate()
+      .then((day) => {
+        if (day !== null && alive()) setVisitDate(day);
+      })
+      .catch((error: unknown) => LogUtil.e(error));
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} onBack={() => NavigatorUtil.close(nav)} />
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <VEmptyView height={20} />
+        <View style={styles.block}>
+          <View style={styles.heading}>
+            <Image source={repairIcon} style={styles.icon} />
+            <View style={styles.headingGap} />
+            <Text style={styles.headingText}>维修</Text>
+          </View>
+          <VEmptyView height={20} />
+          <View style={[styles.line, { width: screenWidth }]} />
+          <VEmptyView height={20} />
+          <TextInput
+            style={styles.description}
+            value={description}
+            onChangeText={setDescription}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            placeholder={hint}
+            placeholderTextColor={argb(0xff9e9e9e)}
+            underlineColorAndroid="transparent"
+            accessibilityLabel="问题描述"
+          />
+          <Text style={styles.caption}>添加图片</Text>
+          <VEmptyView height={20} />
+          <PictureStrip attachments={attachments} />
+          <VEmptyView height={20} />
+        </View>
+        <View style={styles.band} />
+        <Pressable
+          style={styles.dateRow}
+          onPress={onPickDate}
+          accessibilityRole="button"
+          accessibilityLabel="期望上门时间"
+        >
+          <Text style={styles.dateLabel}>期望上门时间</Text>
+          <Text style={styles.dateValue}>
+            {visitDate === null || visitDate.trim() === '' ? '请选择日期' : visitDate}
+          </Text>
+          <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0x8a000000)} />
+        </Pressable>
+        <View style={styles.band} />
+        <View style={styles.submit}>
+          <FlowButton label="提交" width="100%" height={40} radius={5} onPress={onSubmit} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  block: { paddingHorizontal: 20, overflow: 'hidden' },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 35, height: 35 },
+  headingGap: { width: 20 },
+  headingText: { fontSize: 16 },
+  line: { height: 1, backgroundColor: ColorUtil.paper, marginLeft: -20 },
+  description: {
+    height: 100,
+    fontSize: 14,
+    color: '#000000',
+    paddingVertical: 8,
+    outlineStyle: 'none',
+  } as object,
+  caption: { fontSize: 14, color: '#000000' },
+  band: { height: 8, backgroundColor: ColorUtil.paper },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+    paddingHorizontal: 20,
+  },
+  dateLabel: { flex: 1, color: '#000000' },
+  dateValue: { flex: 1, color: '#000000', fontSize: 13, textAlign: 'right' },
+  submit: { paddingTop: 40, paddingHorizontal: 20, paddingBottom: 20 },
+});

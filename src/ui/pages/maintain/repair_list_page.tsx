@@ -1,0 +1,145 @@
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isEnvelope } from '../../../api/answers';
+import { RepairApi } from '../../../api/repair_api';
+import type { RepairInfo } from '../../../bean';
+import { pushPage, useNav } from '../../../route/navigation';
+import { Styles } from '../../../utils/check_util';
+import { argb, ColorUtil } from '../../../utils/color_util';
+import { useAfterFirstLayout } from '../../widgets/after_layout';
+import { HtmlView } from '../../widgets/html_view';
+import { useReload } from '../../widgets/use_reload';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { VEmptyView } from '../../widgets/v_empty_view';
+import type { RepairAgainPageProps } from './repairAgain_page';
+
+/** The private screen of the repeat form built with an order's id. */
+export const REPAIR_AGAIN_SCREEN = 'RepairAgainPage';
+
+/** The status colours of the repair list. */
+export const ThemeColors = {
+  colorBlue: argb(0xff2196f3),
+  colorGreen: argb(0xff89c997),
+  colorOrange: argb(0xfff29b76),
+} as const;
+
+/** An order whose status is "2" is offered for a repeat; any other (none too) can still be judged. */
+export function verdictButtons(userRepairStatus: string | null): readonly string[] {
+  return userRepairStatus === '2' ? ['再次报修'] : ['已解决', '未解决'];
+}
+
+/** True for the answer of a status report that the list reloads after: the bare "0000" envelope. */
+export function acceptedReport(answer: unknown): boolean {
+  return isEnvelope(answer) && answer.code === '0000';
+}
+
+const buttonColours: Record<string, string> = {
+  再次报修: ThemeColors.colorBlue,
+  已解决: ThemeColors.colorGreen,
+  未解决: ThemeColors.colorOrange,
+};
+
+function RepairRow({ repair, onVerdict }: { repair: RepairInfo; onVerdict: (b: string) => void }) {
+  const buttons = verdictButtons(repair.userRepairStatus);
+  return (
+    <View testID={`repair-${repair.repairId ?? ''}`}>
+      <View style={styles.text}>
+        <Text style={styles.big} numberOfLines={2}>{`报修时间：${repair.repairTime ?? ''}`}</Text>
+        <VEmptyView height={10} />
+        <Text style={styles.big}>报修内容：</Text>
+        <HtmlView html={repair.repairDesc} width={310} style={styles.description} />
+        <View style={styles.gap} />
+      </View>
+      <View style={styles.buttons}>
+        {buttons.map((label, i) => (
+          <React.Fragment key={label}>
+            {i > 0 ? <View style={styles.buttonGap} /> : null}
+            <Pressable
+              style={[styles.flat, { backgroundColor: buttonColours[label] }]}
+              onPress={() => onVerdict(label)}
+              accessibilityRole="button"
+            >
+              <Text style={styles.flatText}>{label}</Text>
+            </Pressable>
+          </React.Fragment>
+        ))}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** The steward tab's repair list: the resident's orders, their verdicts and the repeat form. */
+export function RepairListPage() {
+  const nav = useNav();
+  const alive = useAlive();
+  const [repairList, setRepairList] = useState<RepairInfo[] | null>(null);
+
+  const load = useReload(async () => {
+    const answer = await RepairApi.getRepairList();
+    if (alive()) setRepairList(answer);
+  });
+  useAfterFirstLayout(load);
+
+  const { submit: report } = useSubmit(async (repairId: number, status: string) => {
+    if (status === '0') void Styles.toast('烦请联系物业负责人或再次报修');
+    const answer = await RepairApi.updateRepairStatus(repairId, status);
+    if (acceptedReport(answer)) load();
+  });
+
+  const onVerdict = (repair: RepairInfo, label: string) => {
+    const id = repair.repairId;
+    if (id === null) return;
+    if (label === '再次报修') {
+      const props: RepairAgainPageProps = { repairId: id };
+      pushPage(nav, REPAIR_AGAIN_SCREEN, props);
+    } else {
+      void report(id, label === '已解决' ? '1' : '0');
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <VEmptyView height={13} />
+      {repairList === null || repairList.length === 0 ? (
+        <View style={styles.empty}>
+          <Text>暂无报修记录!</Text>
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={repairList}
+          keyExtractor={(repair, index) => `${repair.repairId ?? 'x'}-${index}`}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item }) => (
+            <RepairRow repair={item} onVerdict={(label) => onVerdict(item, label)} />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 15, backgroundColor: ColorUtil.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  separator: { height: 20 },
+  text: { paddingLeft: 10 },
+  big: { fontSize: 18 },
+  description: { width: 310, maxWidth: '100%' },
+  gap: { height: 10 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 10 },
+  buttonGap: { width: 10 },
+  flat: {
+    minWidth: 88,
+    height: 36,
+    paddingHorizontal: 16,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flatText: { color: '#FFFFFF', fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x1f000000), marginTop: 8 },
+});

@@ -1,0 +1,116 @@
+/**
+ * The calendar dialog of the web build: the browser's own date input between "取消" and "确定".
+ * Answers the confirmed day at local midnight, or null when the dialog is closed without one.
+ */
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb, ColorUtil } from '../../utils/color_util';
+import { overlays } from '../overlay/overlay_store';
+import { dayWithin, localDateText, parseLocalDate } from './date_range';
+import { DialogBarrier } from './dialog_util';
+
+export interface DatePickerOptions {
+  initial: Date;
+  first: Date;
+  last: Date;
+  /** The calendar's language ("zh"). */
+  locale?: string;
+}
+
+export function showDatePicker({ initial, first, last }: DatePickerOptions): Promise<Date | null> {
+  return new Promise((resolve) => {
+    let id = -1;
+    const close = (answer: Date | null) => {
+      overlays.hide(id);
+      resolve(answer);
+    };
+    const start = dayWithin(initial, first, last) ? initial : first;
+    id = overlays.show(
+      () => (
+        <DialogBarrier onClose={() => close(null)}>
+          <DateDialog
+            initial={localDateText(start)}
+            min={localDateText(first)}
+            max={localDateText(last)}
+            onCancel={() => close(null)}
+            onConfirm={(text) => {
+              const day = parseLocalDate(text);
+              // A day typed outside the range (or half typed) is not an answer: the dialog stays.
+              if (day && dayWithin(day, first, last)) close(day);
+            }}
+          />
+        </DialogBarrier>
+      ),
+      { onBack: () => close(null) },
+    );
+  });
+}
+
+function DateDialog({
+  initial,
+  min,
+  max,
+  onCancel,
+  onConfirm,
+}: {
+  initial: string;
+  min: string;
+  max: string;
+  onCancel: () => void;
+  onConfirm: (text: string) => void;
+}) {
+  const [value, setValue] = useState(initial);
+  return (
+    <View style={styles.dialog} accessibilityRole="alert">
+      <Text style={styles.title}>选择日期</Text>
+      <input
+        type="date"
+        lang="zh-CN"
+        aria-label="上门日期"
+        value={value}
+        min={min}
+        max={max}
+        onChange={(event) => setValue(event.target.value)}
+        style={inputStyle}
+      />
+      <View style={styles.buttons}>
+        <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
+          <Text style={styles.buttonText}>取消</Text>
+        </Pressable>
+        <Pressable
+          style={styles.button}
+          onPress={() => onConfirm(value)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonText}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const inputStyle: React.CSSProperties = {
+  fontSize: 18,
+  padding: 8,
+  marginTop: 16,
+  marginBottom: 8,
+  border: `1px solid ${argb(0xffe1e1e1)}`,
+  borderRadius: 4,
+};
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '80%',
+    maxWidth: 320,
+    borderRadius: 4,
+    backgroundColor: ColorUtil.white,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: argb(0xde000000) },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
+  buttonText: { fontSize: 14, fontWeight: '500', color: ColorUtil.primary },
+});
