@@ -1,3 +1,4 @@
+import { now as clockNow } from './clock';
 import { issueCard } from './handlers/points';
 import { addSeeder, nextId, type Db, type User } from './state';
 import {
@@ -77,7 +78,7 @@ export function makeResident(db: Db, o: ResidentOptions = {}): User {
 
 function addHistory(db: Db, user: User): void {
   const w = world(db);
-  const now = new Date();
+  const now = clockNow();
   const r = w.residences.find((x) => x.userId === user.id);
   credit(db, user, 2000, 'gift', '新用户注册奖励', daysAgo(20, now));
   credit(db, user, 456, 'gift', '邻里节活动奖励', daysAgo(14, now));

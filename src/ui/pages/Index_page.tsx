@@ -9,11 +9,7 @@ import { Styles } from '../../utils/check_util';
 import { argb, ColorUtil } from '../../utils/color_util';
 import { ScreenUtil } from '../../utils/screen_util';
 import { MinePage } from './mine/mine_page';
-
-/** A tab whose page is not in the app yet. */
-function EmptyTab() {
-  return <View style={styles.empty} />;
-}
+import { PointsPage } from './points/points_page';
 
 /**
  * The home and steward tabs are not in the app yet either; like the pages that will take their
@@ -33,7 +29,7 @@ interface Tab {
 // Home, points, steward, mine: in this order.
 const tabs: readonly Tab[] = [
   { label: '首页', icon: 'add-to-home-screen', page: EmptyScaledTab },
-  { label: '任务', icon: 'star-border', page: EmptyTab },
+  { label: '任务', icon: 'star-border', page: PointsPage },
   { label: '管家', icon: 'build', page: EmptyScaledTab },
   { label: '我的', icon: 'person-outline', page: MinePage },
 ];
