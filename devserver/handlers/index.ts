@@ -4,10 +4,12 @@ import { appModule } from './app';
 import { applicationsModule } from './applications';
 import { contentModule } from './content';
 import { facesModule } from './faces';
+import { feesModule } from './fees';
 import { mineTestHooks } from './mine_test_hooks';
 import { houseModule } from './house';
 import { pointsModule } from './points';
 import { propertyModule } from './property';
+import { stewardModule } from './steward';
 import { userModule } from './user';
 import { vehiclesModule } from './vehicles';
 
@@ -18,7 +20,9 @@ export const modules: HandlerModule[] = [
   applicationsModule,
   contentModule,
   propertyModule,
+  stewardModule,
   vehiclesModule,
+  feesModule,
   facesModule,
   pointsModule,
   appModule,

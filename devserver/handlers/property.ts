@@ -1,21 +1,11 @@
-import { fail, int, num, ok, requireUser, str } from '../envelope';
+import { fail, int, ok, requireUser, str } from '../envelope';
 import { nextId, type Db, type User } from '../state';
 import type { HandlerContext, HandlerModule, Json } from '../types';
-import {
-  addMessage,
-  addressText,
-  currentResidence,
-  dateText,
-  houseAddress,
-  profile,
-  timeText,
-  world,
-  type Submission,
-} from '../world';
+import { addMessage, currentResidence, timeText, world, type Submission } from '../world';
 
 /**
- * Property services: the property charge of the current residence, repair orders, complaints, the
- * monthly service score, feedback and the resident's messages.
+ * Property services: repair orders, feedback and the resident's messages (the property charge:
+ * fees.ts; complaints and the monthly score: steward.ts).
  *
  * Pictures come as "imageFileList", an array of {"fileId", "fileImage"}: the ids must be decimal
  * texts, all different, and the pictures non-empty Base64; a list that breaks this is refused.
@@ -23,10 +13,7 @@ import {
  * so it comes back with "userRepairStatus" "2". A new order has no verdict (null).
  */
 
-/** Property fee per square metre and month, in cents. */
-const FEE_CENTS = 280;
-
-type Pictures = { fileId: string; fileImage: string }[];
+export type Pictures = { fileId: string; fileImage: string }[];
 
 /** The pictures of a request, or a refusal text. */
 export function readPictures(ctx: HandlerContext): Pictures | string {
@@ -56,44 +43,12 @@ function record(db: Db, user: User, kind: Submission['kind'], fields: { [key: st
   world(db).submissions.push({ kind, userId: user.id, at: timeText(), fields });
 }
 
-function pictureSummary(pics: Pictures): Json {
+export function pictureSummary(pics: Pictures): Json {
   return pics.map((p) => ({ fileId: p.fileId, size: p.fileImage.length }));
-}
-
-function money(cents: number): string {
-  return (cents / 100).toFixed(1);
-}
-
-/** The usable property-fee coupons of a user, in cents. */
-function couponCents(db: Db, user: User): number {
-  // Coupon types 1 to 3 are property-fee deductions of 5, 10 and 20 yuan.
-  const amounts: Record<number, number> = { 1: 500, 2: 1000, 3: 2000 };
-  return world(db)
-    .cards.filter((c) => c.userId === user.id && c.cardStatus === '1')
-    .reduce((sum, c) => sum + (amounts[c.typeId] ?? 0), 0);
 }
 
 export const propertyModule: HandlerModule = {
   handlers: {
-    '/domariapp/wuye/getCommunityChargeInfo': (ctx) => {
-      const user = requireUser(ctx);
-      const r = currentResidence(ctx.db, user);
-      const a = r ? houseAddress(r.houseId) : null;
-      if (!r || !a) return ok({});
-      const year = new Date().getFullYear();
-      const cents = Math.round(a.house.area * FEE_CENTS * 12);
-      return ok({
-        chargeId: `WY${year}${r.houseId}`,
-        chargeDate: `${year}-01-01至${year}-12-31`,
-        deptCategoryId: String(a.community.id),
-        chargeAddress: addressText(a),
-        chargeName: '物业服务费',
-        chargeAmout: money(cents),
-        unChargeYear: String(year),
-        discountAmount: money(Math.min(couponCents(ctx.db, user), cents)),
-      });
-    },
-
     '/domariapp/wuye//uploadRepairImage': (ctx) => {
       const user = requireUser(ctx);
       if (!currentResidence(ctx.db, user)) return fail('请先完成住宅认证');
@@ -157,34 +112,6 @@ export const propertyModule: HandlerModule = {
       if (!r) return fail('报修记录不存在');
       if (status !== '0' && status !== '1') return fail('状态错误');
       r.userRepairStatus = status === '0' ? '2' : '1';
-      return ok();
-    },
-
-    '/domariapp/deptAssess/complaint': (ctx) => {
-      const user = requireUser(ctx);
-      const content = str(ctx, 'content') ?? '';
-      const anonymous = str(ctx, 'anonymous');
-      if (content.trim() === '') return fail('请填写投诉内容');
-      if (anonymous !== '0' && anonymous !== '1') return fail('参数错误');
-      const pics = readPictures(ctx);
-      if (typeof pics === 'string') return fail(pics);
-      record(ctx.db, user, 'complaint', {
-        content,
-        anonymous,
-        imageFileList: pictureSummary(pics),
-      });
-      return ok();
-    },
-
-    '/domariapp/deptAssess/score': (ctx) => {
-      const user = requireUser(ctx);
-      const score = num(ctx, 'score');
-      if (score === null || score < 0 || score > 5) return fail('评分无效');
-      const serviceLevel = str(ctx, 'serviceLevel') ?? '';
-      const p = profile(ctx.db, user);
-      p.score = String(score);
-      p.scoreDate = dateText();
-      record(ctx.db, user, 'score', { score, serviceLevel });
       return ok();
     },
 

@@ -1,4 +1,4 @@
+import { StewardPage } from '../../ui/pages/steward/steward_page';
 import type { AreaPages } from './area';
 
-// Filled in as the area's pages are built.
-export const pages: AreaPages = { named: [], direct: {} };
+export const pages: AreaPages = { named: [['/steward', StewardPage]], direct: {} };

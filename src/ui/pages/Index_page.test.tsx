@@ -10,9 +10,12 @@ afterEach(() => {
   clearLayers();
 });
 
+/** The selected main tab (the steward tab's own sub-tabs are tabs as well, without a label). */
 function selectedTab(): string | undefined {
-  const [tab] = screen.queryAllByRole('tab', { selected: true });
-  return tab?.props.accessibilityLabel;
+  return screen
+    .queryAllByRole('tab', { selected: true })
+    .map((tab) => tab.props.accessibilityLabel as string | undefined)
+    .find((label) => label !== undefined);
 }
 
 test.each([

@@ -10,10 +10,10 @@ import { argb, ColorUtil } from '../../utils/color_util';
 import { ScreenUtil } from '../../utils/screen_util';
 import { MinePage } from './mine/mine_page';
 import { PointsPage } from './points/points_page';
+import { StewardPage } from './steward/steward_page';
 
 /**
- * The home and steward tabs are not in the app yet either; like the pages that will take their
- * place, they set the screen scaler to the 360 by 640 design the pages opened from them measure with.
+ * The home tab is not in the app yet either; like the page that will take its place, it sets the screen scaler to the 360 by 640 design the pages opened from them measure with.
  */
 function EmptyScaledTab() {
   ScreenUtil.init({ width: 360, height: 640, allowFontScaling: true });
@@ -30,7 +30,7 @@ interface Tab {
 const tabs: readonly Tab[] = [
   { label: '首页', icon: 'add-to-home-screen', page: EmptyScaledTab },
   { label: '任务', icon: 'star-border', page: PointsPage },
-  { label: '管家', icon: 'build', page: EmptyScaledTab },
+  { label: '管家', icon: 'build', page: StewardPage },
   { label: '我的', icon: 'person-outline', page: MinePage },
 ];
 

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { appForSuite } from './harness';
+
+const addPath = '/domariapp/wuye//uploadCarInfo';
+const chargePath = '/domariapp/wuye/getCommunityChargeInfo';
+
+type StoredCar = { carId: number; userId: number; plate: string };
+
+describe('vehicles, the property fee and the local forms', () => {
+  const app = appForSuite({ resetEachTest: true });
+  const text = (t: string) => app.text(t);
+  const pageErrors: string[] = [];
+
+  beforeEach(() => {
+    pageErrors.length = 0;
+    app.page.removeAllListeners('pageerror');
+    app.page.on('pageerror', (error) => pageErrors.push(error.message));
+  });
+
+  async function openSignedIn(token: string): Promise<void> {
+    await app.openSignedIn(token);
+    await app.waitForPage(/\/index$/, ['首页']);
+  }
+
+  async function openStewardTab(): Promise<void> {
+    await text('管家').click();
+    await text('本月物业评分:').waitFor();
+  }
+
+  const cars = async (phone: string) =>
+    (await app.admin('cars', { phone })) as unknown as StoredCar[];
+  const plateField = () => app.page.getByPlaceholder('车牌号').filter({ visible: true });
+
+  /** Waits until `text` is gone from the screen. */
+  const gone = (t: string) => app.text(t).waitFor({ state: 'hidden' });
+
+  test('an owner adds a vehicle from the steward tab, changes its plate and deletes it', async () => {
+    const me = await app.createUser({ phone: '13912360001', history: false });
+    await openSignedIn(me.token);
+    await openStewardTab();
+
+    // no vehicle yet: the tile opens the add form
+    await app.page.getByLabel('车辆登记').click();
+    await text('车辆信息新增').waitFor();
+    await plateField().fill('川A12345');
+    await app.screenshot('vehicles-1-add');
+    await text('提交').click();
+    await text('新增成功').waitFor();
+    await text('本月物业评分:').waitFor();
+    assert.deepEqual(
+      (await cars(me.phone)).map((c) => c.plate),
+      ['川A12345'],
+    );
+
+    await text('车辆信息').click();
+    await text('车牌：川A12345').waitFor();
+    await text('车主：张伟').waitFor();
+    await app.screenshot('vehicles-2-sub-tab');
+
+    await text('修改').click();
+    await text('车辆信息修改').waitFor();
+    assert.equal(await plateField().inputValue(), '');
+    await plateField().fill('川A54321');
+    await text('提交').click();
+    await text('修改成功').waitFor();
+    await text('车牌：川A54321').waitFor();
+    assert.deepEqual(
+      (await cars(me.phone)).map((c) => c.plate),
+      ['川A54321'],
+    );
+
+    await text('删除').click();
+    await text('确定删除当前车牌信息吗?').waitFor();
+    await app.screenshot('vehicles-3-delete');
+    await app.visible('删除').last().click();
+    await text('暂无车辆信息').waitFor();
+    assert.deepEqual(await cars(me.phone), []);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a duplicate plate shows the refusal and keeps the text; a failed send keeps it too', async () => {
+    const me = await app.createUser({ phone: '13912360002' }); // one vehicle, 川A8M2K6
+    await openSignedIn(me.token);
+    await openStewardTab();
+    await app.page.getByLabel('车辆登记').click();
+    await text('车辆信息').waitFor();
+    await text('车牌：川A8M2K6').waitFor();
+    await text('新增').click();
+    await text('车辆信息新增').waitFor();
+
+    await plateField().fill('川a8m2k6');
+    await text('提交').click();
+    await text('该车辆已登记').waitFor();
+    assert.equal(await plateField().inputValue(), '川a8m2k6');
+
+    await app.admin('fault', { path: addPath, kind: 'status', status: 500, times: 1 });
+    await plateField().fill('川B77777');
+    await text('提交').click();
+    await text('网络异常，请稍后重试').waitFor();
+    assert.equal(await plateField().inputValue(), '川B77777');
+    await text('车辆信息新增').waitFor();
+
+    // the form is still usable: the next send goes through and the list reloads
+    await text('提交').click();
+    await text('新增成功').waitFor();
+    await text('车牌：川B77777').waitFor();
+    assert.equal((await cars(me.phone)).length, 2);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the fee page shows a bill of 120 with 20 off; a failed load shows no bill', async () => {
+    const me = await app.createUser({ phone: '13912360003', userName: '王芳' });
+    await app.admin('bill', {
+      phone: me.phone,
+      bill: { chargeAmout: '120', discountAmount: '20' },
+    });
+    await openSignedIn(me.token);
+    await openStewardTab();
+    await app.page.getByLabel('物业缴费').click();
+    await text('缴费').waitFor();
+    await text('¥ 120').waitFor();
+    await text('¥ 20.0').waitFor();
+    await text('¥ 100.0').waitFor();
+    await text('王芳').waitFor();
+    await app.screenshot('fees-1-pay');
+    await text('立即缴费').click();
+    await text('请按照实际账单金额到物业办公室进行缴费。').waitFor();
+    await text('知道了').click();
+    await gone('温馨提示');
+
+    await app.page.goBack();
+    await text('缴费记录').click();
+    await app.visible('120元').nth(1).click();
+    await text('已缴账单').waitFor();
+    await text('已缴金额').waitFor();
+    assert.equal(await app.visible('立即缴费').count(), 0);
+
+    await app.admin('bill', {
+      phone: me.phone,
+      bill: { chargeAmout: '99.9', discountAmount: '0.1' },
+    });
+    await app.pushNamed('/pay');
+    await text('¥ 99.8').waitFor();
+
+    await app.admin('fault', { path: chargePath, kind: 'status', status: 500, times: 1 });
+    await app.pushNamed('/pay');
+    await text('网络异常，请稍后重试').waitFor();
+    await text('未获取到账单信息').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  for (const [route, title, button] of [
+    ['/water', '送水', '提交'],
+    ['/rent', '房屋出租', '立即发布'],
+  ] as const) {
+    test(`the form ${route} sends nothing and returns to the main page`, async () => {
+      const me = await app.createUser({ phone: '13912360004' });
+      await openSignedIn(me.token);
+      await text('我的').click();
+      await text('消息中心').waitFor();
+      await app.pushNamed(route);
+      await text(title).waitFor();
+      await app.screenshot(`local-form${route.replace('/', '-')}`);
+      const before = app.dev.log.length;
+      await text(button).click();
+      await app.waitForPage(/\/index$/, ['首页']);
+      // nothing but the main page's own loads
+      const sent = app.dev.log.slice(before).map((r) => r.path);
+      assert.ok(
+        sent.every((p) => !/car|repair|wuye/i.test(p)),
+        sent.join(', '),
+      );
+      await app.page.goBack();
+      await new Promise((r) => setTimeout(r, 300));
+      assert.equal(await app.visible(title).count(), 0);
+    });
+  }
+});

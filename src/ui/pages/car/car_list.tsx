@@ -1,0 +1,214 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UserApi } from '../../../api/user_api';
+import type { CarInfo } from '../../../bean';
+import { pushNamed, pushPage, useNav, type Nav } from '../../../route/navigation';
+import { argb, ColorUtil } from '../../../utils/color_util';
+import { LogUtil } from '../../../utils/log_util';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { AppBar } from '../../widgets/app_bar';
+import { useAfterFirstLayout } from '../../widgets/after_layout';
+import { useReload } from '../../widgets/use_reload';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { VEmptyView } from '../../widgets/v_empty_view';
+import { showConfirmDialog } from '../mine/confirm_dialog';
+import type { CarPageProps, CarPageResult } from './car_page';
+
+/** The private screen of the add form when the list opens it with a result to wait for. */
+export const CAR_PAGE_SCREEN = 'CarPage';
+
+const green = argb(0xff89c997);
+const orange = argb(0xfff29b76);
+const roleGrey = argb(0xff9e9e9e);
+const addBlue = argb(0xff448aff);
+
+/** Runs `then` once, the next time the page of `nav` is shown again; answers the unsubscription. */
+function onReturn(nav: Nav, then: () => void): () => void {
+  const off = nav.addListener('focus', () => {
+    off();
+    then();
+  });
+  return off;
+}
+
+/** The vehicle list's state and actions, shared by the full page and the steward tab's sub-tab. */
+function useCarList() {
+  const nav = useNav();
+  const alive = useAlive();
+  const [cars, setCars] = useState<CarInfo[] | null>(null);
+  const pending = useRef<(() => void)[]>([]);
+  useEffect(
+    () => () => {
+      for (const off of pending.current) off();
+      pending.current = [];
+    },
+    [],
+  );
+
+  const getCarList = useReload(async () => {
+    const answer = await UserApi.getUserCar();
+    if (alive()) setCars(answer);
+  });
+  useAfterFirstLayout(getCarList);
+
+  const { submit: remove } = useSubmit(async (carId: number) => {
+    await UserApi.delUserCar(carId);
+    getCarList();
+  });
+
+  const add = () => {
+    const props: CarPageProps = {
+      onClosed: (result: CarPageResult) => {
+        if (result === true && alive()) getCarList();
+      },
+    };
+    pushPage(nav, CAR_PAGE_SCREEN, props);
+  };
+
+  const modify = (car: CarInfo) => {
+    // The change form reports nothing back: every return from it reloads.
+    pending.current.push(onReturn(nav, getCarList));
+    pushNamed(nav, '/carModify', { carId: car.carId, scCarId: car.scCarId });
+  };
+
+  const askDelete = async (car: CarInfo) => {
+    const sure = await showConfirmDialog({
+      title: '提示',
+      message: '确定删除当前车牌信息吗?',
+      cancelText: '取消',
+      okText: '删除',
+    });
+    if (sure !== true) {
+      LogUtil.e('取消删除');
+      return;
+    }
+    if (car.carId !== null) await remove(car.carId);
+  };
+
+  return { cars, add, modify, askDelete };
+}
+
+function CarEntry({
+  car,
+  onModify,
+  onDelete,
+}: {
+  car: CarInfo;
+  onModify: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <View>
+      <View style={styles.entryText}>
+        <View style={styles.ownerRow}>
+          <Text style={styles.big} numberOfLines={2}>{`车主：${car.userName ?? ''}`}</Text>
+          <Text style={styles.role}>{car.userRole ?? ''}</Text>
+        </View>
+        <VEmptyView height={10} />
+        <Text style={styles.big} numberOfLines={2}>{`车牌：${car.scCarId ?? ''}`}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.flat, { backgroundColor: green }]}
+          onPress={onModify}
+          accessibilityRole="button"
+        >
+          <Text style={styles.flatText}>修改</Text>
+        </Pressable>
+        <View style={styles.buttonGap} />
+        <Pressable
+          style={[styles.flat, { backgroundColor: orange }]}
+          onPress={onDelete}
+          accessibilityRole="button"
+        >
+          <Text style={styles.flatText}>删除</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function CarListBody({ withAdd, emptyText }: { withAdd: boolean; emptyText: string }) {
+  const { cars, add, modify, askDelete } = useCarList();
+  return (
+    <View style={styles.body}>
+      {withAdd ? (
+        <View style={styles.addRow}>
+          <Text style={styles.add} onPress={add} accessibilityRole="button">
+            新增
+          </Text>
+        </View>
+      ) : null}
+      <VEmptyView height={15} />
+      {cars === null ? (
+        <View style={styles.empty}>
+          <Text>{emptyText}</Text>
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={cars}
+          keyExtractor={(car, index) => `${car.carId ?? 'x'}-${index}`}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item }) => (
+            <CarEntry
+              car={item}
+              onModify={() => modify(item)}
+              onDelete={() => {
+                askDelete(item).catch((error: unknown) => LogUtil.e(error));
+              }}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The resident's vehicles on a page of their own, with "新增". */
+export function CarMessagePage() {
+  const nav = useNav();
+  return (
+    <View style={styles.page}>
+      <AppBar title="车辆信息" onBack={() => NavigatorUtil.close(nav)} />
+      <CarListBody withAdd emptyText="暂无车辆信息!" />
+    </View>
+  );
+}
+
+/** The resident's vehicles as the steward tab's sub-tab. */
+export function VehicleInfoPage() {
+  return (
+    <View style={styles.page}>
+      <CarListBody withAdd={false} emptyText="暂无车辆信息" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  body: { flex: 1, padding: 15, backgroundColor: ColorUtil.white },
+  addRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  add: { color: addBlue, fontSize: 15 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  separator: { height: 20 },
+  entryText: { paddingLeft: 20 },
+  ownerRow: { flexDirection: 'row', alignItems: 'center' },
+  big: { fontSize: 18, flexShrink: 1 },
+  role: { color: roleGrey, fontSize: 12, marginLeft: 10 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 10 },
+  buttonGap: { width: 30 },
+  flat: {
+    minWidth: 88,
+    height: 36,
+    paddingHorizontal: 16,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flatText: { color: '#FFFFFF', fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x1f000000), marginTop: 8 },
+});

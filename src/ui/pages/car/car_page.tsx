@@ -1,0 +1,53 @@
+import React, { useRef, useState } from 'react';
+
+import { ServiceApi } from '../../../api/service_api';
+import { useNav } from '../../../route/navigation';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { carToast } from './car_toast';
+import { checkPlate, PlateForm } from './plate_form';
+
+/** How the add form closed: true after a vehicle was added, "back" from its arrow. */
+export type CarPageResult = true | 'back';
+
+export interface CarPageProps {
+  /** Told how the form closed; not called when it goes by the system back. */
+  onClosed?: (result: CarPageResult) => void;
+}
+
+/** Registers a vehicle of the resident by its plate. */
+export function CarPage({ onClosed }: CarPageProps = {}) {
+  const nav = useNav();
+  const alive = useAlive();
+  const [plate, setPlate] = useState('');
+  const told = useRef(false);
+
+  const close = (result: CarPageResult) => {
+    if (!told.current) {
+      told.current = true;
+      onClosed?.(result);
+    }
+    NavigatorUtil.close(nav);
+  };
+
+  const { submit } = useSubmit(
+    async (text: string) => {
+      if (!(await ServiceApi.uploadCarInfo(text))) return;
+      carToast('新增成功');
+      if (alive()) close(true);
+    },
+    { overlay: true },
+  );
+
+  return (
+    <PlateForm
+      title="车辆信息新增"
+      plate={plate}
+      onPlateChange={setPlate}
+      onBack={() => close('back')}
+      onSubmit={() => {
+        if (checkPlate(plate)) void submit(plate);
+      }}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { argb } from '../../../utils/color_util';
+
+const full = require('../../../../assets/images/heart.png');
+const half = require('../../../../assets/images/heart_half.png');
+const empty = require('../../../../assets/images/heart_border.png');
+
+const tint = argb(0xfff44336);
+
+/** The picture of heart `index` (0 to 4) at `value`. */
+export function heartAt(value: number, index: number) {
+  if (value >= index + 1) return full;
+  if (value >= index + 0.5) return half;
+  return empty;
+}
+
+export interface RatingBarProps {
+  /** The value shown first, and again whenever it changes. */
+  initial: number;
+  onChange: (value: number) => void;
+  /** Size of one heart, and the space on each side of it. */
+  size?: number;
+  gap?: number;
+}
+
+/**
+ * Five hearts with half steps: the left half of a heart chooses half of it, the right half the
+ * whole heart.
+ */
+export function RatingBar({ initial, onChange, size = 23, gap = 4 }: RatingBarProps) {
+  // A choice holds until the initial value changes; then the bar shows the new initial value.
+  const [chosen, setChosen] = useState<{ value: number; under: number } | null>(null);
+  const value = chosen !== null && chosen.under === initial ? chosen.value : initial;
+  function choose(next: number): void {
+    setChosen({ value: next, under: initial });
+    onChange(next);
+  }
+  return (
+    <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ now: value }}>
+      {[0, 1, 2, 3, 4].map((index) => (
+        <View key={index} style={{ width: size, height: size, marginHorizontal: gap }}>
+          <Image source={heartAt(value, index)} style={[styles.heart, { tintColor: tint }]} />
+          <View style={StyleSheet.absoluteFill}>
+            <View style={styles.halves}>
+              {[0.5, 1].map((step) => (
+                <Pressable
+                  key={step}
+                  style={styles.half}
+                  onPress={() => choose(index + step)}
+                  accessibilityLabel={`评分${index + step}`}
+                />
+              ))}
+            </View>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  heart: { width: '100%', height: '100%', resizeMode: 'contain' },
+  halves: { flex: 1, flexDirection: 'row' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,125 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Application } from '../../../application';
+import { useNotifier } from '../../../provider/change_notifier';
+import { useRouteArguments } from '../../../route/navigation';
+import { ColorUtil } from '../../../utils/color_util';
+import { ScreenUtil } from '../../../utils/screen_util';
+import { AppBar } from '../../widgets/app_bar';
+import { useSubmit } from '../../widgets/use_submit';
+import { useIdentityGates } from './identity_gates';
+import { RatingBar } from './rating_bar';
+import { StewardDialogs } from './steward_dialogs';
+import { StewardState } from './steward_state';
+import { StewardSubTabs, subTabOf } from './steward_sub_tabs';
+
+const tiles = {
+  face: require('../../../../assets/images/facedoor.png'),
+  pay: require('../../../../assets/images/properypay.png'),
+  repair: require('../../../../assets/images/properyrepair.png'),
+  car: require('../../../../assets/images/carin.png'),
+};
+
+function MenuItem({ image, label, onTap }: { image: number; label: string; onTap: () => void }) {
+  const w = ScreenUtil.setWidth(81);
+  const h = ScreenUtil.setWidth(90);
+  const m = ScreenUtil.setWidth(4);
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label}>
+      <Image source={image} style={{ width: w, height: h, margin: m }} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/**
+ * The steward tab: the month's service rating with its score or complaint dialog, the four service
+ * tiles behind their identity gates, and the four sub-tabs. Shown as the main page's third tab or
+ * on its own by "/steward", whose integer argument selects the sub-tab.
+ */
+export function StewardPage() {
+  const [state] = useState(() => new StewardState());
+  const [dialogs] = useState(() => new StewardDialogs());
+  useNotifier(state);
+  useEffect(
+    () => () => {
+      dialogs.closeAll();
+      state.dispose();
+    },
+    [state, dialogs],
+  );
+
+  const { submit: refresh } = useSubmit(() => state.refresh());
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const gates = useIdentityGates();
+  const target = subTabOf(useRouteArguments());
+
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  ScreenUtil.init({ width: 360, height: 640, allowFontScaling: true });
+  Application.recordMetrics(width, height, insets.top);
+
+  function onRatingButton(): void {
+    if (state.isScored) void dialogs.showComplainConfirmDialog(state);
+    else void dialogs.showGradeConfirmDialog(state);
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="管家" />
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>本月物业评分:</Text>
+        <View style={styles.hearts}>
+          <RatingBar initial={state.monthScore} onChange={(value) => state.setRating(value)} />
+        </View>
+        <View style={styles.buttonCell}>
+          <Pressable style={styles.button} onPress={onRatingButton} accessibilityRole="button">
+            <Text style={styles.buttonText}>{state.isScored ? '投诉建议' : '提交评分'}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.tiles}>
+        <MenuItem image={tiles.face} label="刷脸开门" onTap={gates.goFace} />
+        <MenuItem image={tiles.pay} label="物业缴费" onTap={gates.goPay} />
+        <MenuItem image={tiles.repair} label="物业报修" onTap={gates.goMaintain} />
+        <MenuItem image={tiles.car} label="车辆登记" onTap={gates.goCar} />
+      </View>
+      {/* Every change of the page's state brings the sub-tabs back to the route's sub-tab. */}
+      <StewardSubTabs target={target} build={state.version} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 14,
+    borderRadius: 14,
+    backgroundColor: ColorUtil.white,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cardTitle: { fontSize: 18, color: '#000000' },
+  hearts: { flex: 2, alignItems: 'center' },
+  buttonCell: { flex: 1, alignItems: 'flex-end' },
+  button: {
+    width: 84,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: '#2196F3',
+    alignItems: 'center',
+  },
+  buttonText: { color: ColorUtil.white, fontSize: 15 },
+  tiles: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,70 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ColorUtil } from '../../../utils/color_util';
+import { TabContainer } from '../../widgets/tab_container';
+import { stewardSubTabs } from './sub_tabs';
+
+/** A route argument that names a sub-tab: an integer from 0 to 3; anything else names none. */
+export function subTabOf(argument: unknown): number | null {
+  return typeof argument === 'number' &&
+    Number.isInteger(argument) &&
+    argument >= 0 &&
+    argument < stewardSubTabs.length
+    ? argument
+    : null;
+}
+
+export interface StewardSubTabsProps {
+  /** The sub-tab the route names, if any. */
+  target: number | null;
+  /** Changes on every build of the page: the sub-tabs go back to `target` each time. */
+  build: number;
+}
+
+/**
+ * The sub-tab bar and the selected sub-tab's page. A tap on a label selects it; every build of the
+ * steward page brings the route's sub-tab back. Only the selected page is mounted.
+ */
+export function StewardSubTabs({ target, build }: StewardSubTabsProps) {
+  const [selected, setSelected] = useState(target ?? 0);
+  const [seenBuild, setSeenBuild] = useState(build);
+  if (build !== seenBuild) {
+    setSeenBuild(build);
+    if (target !== null) setSelected(target);
+  }
+  const Page = stewardSubTabs[selected].page;
+  return (
+    <View style={styles.body}>
+      <TabContainer color={ColorUtil.white}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
+          {stewardSubTabs.map((tab, index) => {
+            const active = index === selected;
+            return (
+              <Pressable
+                key={tab.label}
+                style={styles.tab}
+                onPress={() => setSelected(index)}
+                role="tab"
+                aria-selected={active}
+              >
+                <Text style={[styles.label, { color: active ? ColorUtil.primary : '#000000' }]}>
+                  {tab.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </TabContainer>
+      <View style={styles.body} testID={`steward-sub-tab-${selected}`}>
+        <Page key={selected} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  tab: { paddingHorizontal: 20, height: 46, justifyContent: 'center' },
+  label: { fontSize: 16 },
+});
