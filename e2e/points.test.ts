@@ -32,7 +32,7 @@ describe('points centre, check-in and exchange', () => {
     await text('1500').waitFor();
     await app.screenshot('points-1-tab');
 
-    await app.page.getByLabel('领取每日签到').click();
+    await app.page.getByLabel('领取每日签到').filter({ visible: true }).first().click();
     await app.waitForPage(/\/sign\?arguments=0$/, ['您已累计签到3天', '开始签到']);
     assert.equal(await signed().count(), 3);
     await app.screenshot('points-2-sign');
@@ -64,13 +64,13 @@ describe('points centre, check-in and exchange', () => {
 
     // The next day the run goes on: five days, today earning the top tier.
     // Checked in today: the task cannot be claimed.
-    await app.page.getByLabel('领取每日签到').click();
+    await app.page.getByLabel('领取每日签到').filter({ visible: true }).first().click();
     await app.page.waitForTimeout(300);
     assert.match(app.page.url(), /\/index$/);
     await app.admin('clock', { days: 1 });
     await text('我的').click();
     await text('任务').click();
-    await app.page.getByLabel('领取每日签到').click();
+    await app.page.getByLabel('领取每日签到').filter({ visible: true }).first().click();
     await app.waitForPage(/\/sign\?arguments=0$/, ['您已累计签到4天', '开始签到']);
     await text('开始签到').click();
     await text('已经连续签到5天,恭喜获得15积分').waitFor();
@@ -108,12 +108,12 @@ describe('points centre, check-in and exchange', () => {
     await app.waitForPage(/\/pointsExchange$/, ['积分兑换', '家政保洁券']);
     await text('1200 积分').waitFor();
     await app.screenshot('points-5-catalogue');
-    await app.page.getByLabel('兑换家政保洁券').click();
+    await app.page.getByLabel('兑换家政保洁券').filter({ visible: true }).first().click();
     await text('3000 积分').waitFor();
     await text('立即兑换').click();
     await text('积分不足，不可兑换！').waitFor();
     await app.page.goBack();
-    await app.page.getByLabel('兑换社区超市50元购物卡').click();
+    await app.page.getByLabel('兑换社区超市50元购物卡').filter({ visible: true }).first().click();
     await text('5,000 积分').waitFor();
     await text('立即兑换').click();
     await text('该卡券积分有误，暂不可兑换！').waitFor();
@@ -153,7 +153,7 @@ describe('points centre, check-in and exchange', () => {
       status: 500,
       times: 1,
     });
-    await app.page.getByLabel('领取每日签到').click();
+    await app.page.getByLabel('领取每日签到').filter({ visible: true }).first().click();
     await text('网络异常，请稍后重试').waitFor();
     await text('已经签到').waitFor();
     assert.equal(app.requestsTo('/domariapp/activity/sign').length, 0);
@@ -162,7 +162,7 @@ describe('points centre, check-in and exchange', () => {
   test('a task whose route the app lacks opens "404"; the games task opens the home tab with 2', async (t) => {
     const me = await app.createUser({ phone: '13912360006' });
     await openPointsTab(me.token);
-    await app.page.getByLabel('领取幸运抽奖').click();
+    await app.page.getByLabel('领取幸运抽奖').filter({ visible: true }).first().click();
     await app.page.waitForURL(/\/404$/);
     await app.page.goBack();
     await text('每日任务').waitFor();
@@ -170,7 +170,7 @@ describe('points centre, check-in and exchange', () => {
       t.skip('the home tab is not in this build yet');
       return;
     }
-    await app.page.getByLabel('领取游戏排行').click();
+    await app.page.getByLabel('领取游戏排行').filter({ visible: true }).first().click();
     await app.page.waitForURL(/\/home\?arguments=2$/);
   });
 });

@@ -155,7 +155,7 @@ const BROWSING: Record<string, { points: number; desc: string }> = {
 };
 const BROWSING_PER_DAY = 3;
 
-const RULES = `<h3>积分获取</h3><ul><li>每日签到：连续签到1-2天每天5积分，3-4天每天10积分，5天及以上每天15积分；中断后重新计算。</li><li>观看视频满30秒：5积分，每日3次。</li><li>阅读文章满30秒：3积分，每日3次。</li><li>玩游戏满60秒：5积分，每日3次。</li></ul><h3>积分使用</h3><ul><li>积分可在“积分兑换”中兑换物业费抵扣券、桶装水、洗车、家政等卡券。</li><li>积分可赠送给同一住宅的家庭成员。</li><li>卡券自兑换之日起90天内有效，过期作废。</li></ul><p>本规则最终解释权归物业服务中心所有。</p>`;
+const RULES = `<h3>积分获取</h3><ul><li>每日签到：连续签到1-2天每天+5积分，3-4天每天+10积分，5天及以上每天+15积分；中断后重新计算。</li><li>观看视频满30秒：5积分，每日3次。</li><li>阅读文章满30秒：3积分，每日3次。</li><li>玩游戏满60秒：5积分，每日3次。</li></ul><h3>积分使用</h3><ul><li>积分可在<b>“积分兑换”</b>中兑换物业费抵扣券、桶装水、洗车、家政等卡券。</li><li>积分可赠送给同一住宅<i>已注册</i>的家庭成员，不能赠送给自己。</li><li>卡券自兑换之日起90天内有效，过期作废。</li></ul><p>本规则最终解释权归物业服务中心所有。</p>`;
 
 function tierPoints(days: number): number {
   return SIGN_TIERS[days <= 1 ? 0 : days <= 3 ? 1 : 2];
@@ -380,7 +380,8 @@ export const pointsModule: HandlerModule = {
 
     '/domari/point/getPointRuleUrl': (ctx) => {
       requireUser(ctx);
-      return ok(encodeURIComponent(RULES));
+      // Percent-encoded as the operator's server sends it: every escape but "+", which stays as it is.
+      return ok(encodeURIComponent(RULES).replace(/%2B/g, '+'));
     },
 
     '/domari/card/getHotCard': (ctx) => {
@@ -459,6 +460,28 @@ export const pointsModule: HandlerModule = {
       p.signDates = Array.from({ length: days }, (_, i) => dateText(daysAgo(i + 1)));
       if (body?.today === true) p.signDates.push(dateText());
       return { phone: user.phone, consecutiveCheckInDays: consecutiveDays(p.signDates) };
+    },
+
+    /** {phone, userName, mobile}: a household member without an account of their own. */
+    addMember: (db, body) => {
+      const user = userByPhone(db, String(body?.phone ?? ''));
+      const r = user ? currentResidence(db, user) : null;
+      const userName = String(body?.userName ?? '');
+      const mobile = String(body?.mobile ?? '');
+      if (!user || !r || userName === '' || mobile === '') {
+        throw new Error('phone of a resident, userName and mobile needed');
+      }
+      const memberId = nextId(db);
+      world(db).members.push({
+        memberId,
+        houseId: r.houseId,
+        addedBy: user.id,
+        userName,
+        mobile,
+        cardId: '',
+        roleId: 2,
+      });
+      return { memberId };
     },
 
     /** {phone, typeId, status?}: gives a user a card ("1" usable, "0" used, "2" expired). */

@@ -103,9 +103,7 @@ test('the fee page shows the bill, the deduction, the amount due and the office 
 
 test('the name of the payer shows once the user record has loaded', async () => {
   let answer!: (record: ReturnType<typeof user>) => void;
-  jest
-    .spyOn(UserApi, 'getUserInfo')
-    .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  jest.spyOn(UserApi, 'getUserInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)));
   renderApp(['/index', '/billDetail'], { users: new UserProvider() });
   await settle();
   expect(screen.getByText('已缴金额')).toBeTruthy();
