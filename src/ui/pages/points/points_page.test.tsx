@@ -147,6 +147,7 @@ describe('the points tab', () => {
   });
 
   test.each([
+    // the pages opened make their own requests, which no server answers here
     ['积分规则', '/pointsRules'],
     ['积分详情', '/pointDetail'],
     ['积分赠送', '/pointsDelivery'],
@@ -154,11 +155,12 @@ describe('the points tab', () => {
     const push = jest.spyOn(navigation, 'pushNamed');
     await openTab();
     fireEvent.press(screen.getByLabelText('更多选项'));
+    expect(screen.getByTestId('points-menu')).toBeTruthy();
     fireEvent.press(screen.getByText(label));
     await settle();
     expect(push).toHaveBeenCalledWith(expect.anything(), name);
-    expect(stackNames()).toHaveLength(2);
-    expect(screen.queryByText(label)).toBeNull();
+    expect(stackNames()).toEqual(['/index', name]);
+    expect(screen.queryByTestId('points-menu')).toBeNull();
   });
 
   test('"更多" opens the catalogue', async () => {

@@ -190,7 +190,7 @@ function useMenu(nav: Nav, top: number): () => void {
       () => (
         <View style={StyleSheet.absoluteFill}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="关闭" />
-          <View style={[styles.menu, { top }]} accessibilityRole="menu">
+          <View style={[styles.menu, { top }]} accessibilityRole="menu" testID="points-menu">
             {menuEntries.map(([label, name]) => (
               <Pressable
                 key={name}
