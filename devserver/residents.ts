@@ -1,3 +1,4 @@
+import { now as clockNow } from './clock';
 import { issueCard } from './handlers/points';
 import { addSeeder, nextId, type Db, type User } from './state';
 import {
@@ -77,7 +78,7 @@ export function makeResident(db: Db, o: ResidentOptions = {}): User {
 
 function addHistory(db: Db, user: User): void {
   const w = world(db);
-  const now = new Date();
+  const now = clockNow();
   const r = w.residences.find((x) => x.userId === user.id);
   credit(db, user, 2000, 'gift', '新用户注册奖励', daysAgo(20, now));
   credit(db, user, 456, 'gift', '邻里节活动奖励', daysAgo(14, now));
@@ -85,6 +86,7 @@ function addHistory(db: Db, user: User): void {
     if (d % 4 !== 0) credit(db, user, d % 3 === 0 ? 10 : 5, 'sign', '每日签到', daysAgo(d, now));
     if (d % 2 === 0) credit(db, user, 5, 'watchvideo', '观看视频', daysAgo(d, now));
     if (d % 3 === 0) credit(db, user, 3, 'readpoint', '阅读文章', daysAgo(d, now));
+    if (d % 5 === 0) credit(db, user, 5, 'palygame', '玩游戏', daysAgo(d, now));
   }
   credit(db, user, -500, 'exchange', '兑换5元物业费抵扣券', daysAgo(6, now));
   issueCard(db, user, 1, daysAgo(6, now));

@@ -1,4 +1,5 @@
 import cities from '../assets/data/china.json';
+import { now } from './clock';
 import { communityName } from './places';
 import { addSeeder, nextId, type Db, type User } from './state';
 import type { HandlerContext, Json } from './types';
@@ -174,15 +175,15 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-export function dateText(d: Date = new Date()): string {
+export function dateText(d: Date = now()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-export function timeText(d: Date = new Date()): string {
+export function timeText(d: Date = now()): string {
   return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-export function daysAgo(n: number, from: Date = new Date()): Date {
+export function daysAgo(n: number, from: Date = now()): Date {
   const d = new Date(from);
   d.setDate(d.getDate() - n);
   return d;
@@ -491,7 +492,7 @@ export function credit(
   amount: number,
   gainType: string,
   gainDesc: string,
-  at: Date = new Date(),
+  at: Date = now(),
 ): void {
   const p = profile(db, user);
   p.points += amount;

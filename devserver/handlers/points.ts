@@ -1,3 +1,4 @@
+import { now, moveClock } from '../clock';
 import { fail, int, ok, requireUser, str } from '../envelope';
 import { nextId, type Db, type User } from '../state';
 import type { HandlerContext, HandlerModule, Json } from '../types';
@@ -24,6 +25,11 @@ import {
  * each. Gifts go only to another account of the same household, in whole points. A card bought
  * with points is usable for 90 days; a card of a type marked "cardProperty" "1" is redeemed at the
  * property office, the others through "useCard" (the fee coupons then count as deduction).
+ *
+ * The catalogue: the hot cards are types 1, 2, 4 and 6 (6 costs more than a new resident has); type 7
+ * carries its price as "5,000", which is not a number. "cardPicUrl" names one of the app's own
+ * pictures. Tasks: one with the argument 30000 (the games ranking) and one whose route this app
+ * lacks ("/luckyDraw"). The `clock` hook moves the server's day forward, for the check-in runs.
  */
 
 export interface CardType {
@@ -37,7 +43,10 @@ export interface CardType {
   redeemed: number;
   cardProperty: string;
   hot: boolean;
+  /** The name of one of the app's own pictures, which the app draws behind a hot card. */
   pic: string;
+  /** The price as the catalogue writes it, when that differs from the number (a typing slip). */
+  priceText?: string;
 }
 
 export const cardTypes: CardType[] = [
@@ -52,7 +61,7 @@ export const cardTypes: CardType[] = [
     redeemed: 326,
     cardProperty: '0',
     hot: true,
-    pic: 'card_1.png',
+    pic: 'bg_points_exchange.png',
   },
   {
     id: 2,
@@ -65,7 +74,7 @@ export const cardTypes: CardType[] = [
     redeemed: 158,
     cardProperty: '0',
     hot: true,
-    pic: 'card_2.png',
+    pic: 'bg_points.png',
   },
   {
     id: 3,
@@ -78,7 +87,7 @@ export const cardTypes: CardType[] = [
     redeemed: 47,
     cardProperty: '0',
     hot: false,
-    pic: 'card_3.png',
+    pic: 'bg_points_exchange.png',
   },
   {
     id: 4,
@@ -91,7 +100,7 @@ export const cardTypes: CardType[] = [
     redeemed: 211,
     cardProperty: '1',
     hot: true,
-    pic: 'card_4.png',
+    pic: 'bg_points.png',
   },
   {
     id: 5,
@@ -104,7 +113,7 @@ export const cardTypes: CardType[] = [
     redeemed: 35,
     cardProperty: '1',
     hot: false,
-    pic: 'card_5.png',
+    pic: 'bg_points_exchange.png',
   },
   {
     id: 6,
@@ -116,12 +125,29 @@ export const cardTypes: CardType[] = [
     stock: 50,
     redeemed: 12,
     cardProperty: '1',
+    hot: true,
+    pic: 'bg_points.png',
+  },
+  {
+    id: 7,
+    cardName: '社区超市50元购物卡',
+    cardAmt: 50,
+    cardInfo: '社区超市购物时抵扣50元',
+    cardDesc: '不找零、不兑现',
+    needPointNum: 5000,
+    stock: 80,
+    redeemed: 9,
+    cardProperty: '1',
     hot: false,
-    pic: 'card_6.png',
+    pic: 'bg_points_exchange.png',
+    // The operator typed the price with a thousands separator.
+    priceText: '5,000',
   },
 ];
 
 const SIGN_TIERS = [5, 10, 15];
+/** The task argument that opens the games area on its ranking tab. */
+const GAMES_RANKING = 30000;
 const BROWSING: Record<string, { points: number; desc: string }> = {
   watchvideo: { points: 5, desc: '观看视频' },
   palygame: { points: 5, desc: '玩游戏' },
@@ -129,18 +155,18 @@ const BROWSING: Record<string, { points: number; desc: string }> = {
 };
 const BROWSING_PER_DAY = 3;
 
-const RULES = `<h3>积分获取</h3><ul><li>每日签到：连续签到1-2天每天5积分，3-4天每天10积分，5天及以上每天15积分；中断后重新计算。</li><li>观看视频满30秒：5积分，每日3次。</li><li>阅读文章满30秒：3积分，每日3次。</li><li>玩游戏满60秒：5积分，每日3次。</li></ul><h3>积分使用</h3><ul><li>积分可在“积分兑换”中兑换物业费抵扣券、桶装水、洗车、家政等卡券。</li><li>积分可赠送给同一住宅的家庭成员。</li><li>卡券自兑换之日起90天内有效，过期作废。</li></ul><p>本规则最终解释权归物业服务中心所有。</p>`;
+const RULES = `<h3>积分获取</h3><ul><li>每日签到：连续签到1-2天每天+5积分，3-4天每天+10积分，5天及以上每天+15积分；中断后重新计算。</li><li>观看视频满30秒：5积分，每日3次。</li><li>阅读文章满30秒：3积分，每日3次。</li><li>玩游戏满60秒：5积分，每日3次。</li></ul><h3>积分使用</h3><ul><li>积分可在<b>“积分兑换”</b>中兑换物业费抵扣券、桶装水、洗车、家政等卡券。</li><li>积分可赠送给同一住宅<i>已注册</i>的家庭成员，不能赠送给自己。</li><li>卡券自兑换之日起90天内有效，过期作废。</li></ul><p>本规则最终解释权归物业服务中心所有。</p>`;
 
 function tierPoints(days: number): number {
   return SIGN_TIERS[days <= 1 ? 0 : days <= 3 ? 1 : 2];
 }
 
 /** Consecutive check-in days up to today (today included when checked in) or up to yesterday. */
-export function consecutiveDays(dates: string[], now: Date = new Date()): number {
+export function consecutiveDays(dates: string[], today: Date = now()): number {
   const set = new Set(dates);
   let n = 0;
-  let day = set.has(dateText(now)) ? 0 : 1;
-  while (set.has(dateText(daysAgo(day, now)))) {
+  let day = set.has(dateText(today)) ? 0 : 1;
+  while (set.has(dateText(daysAgo(day, today)))) {
     n += 1;
     day += 1;
   }
@@ -160,10 +186,10 @@ function cardTypeJson(ctx: HandlerContext, t: CardType): { [key: string]: Json }
     cardEndTime: null,
     cardDesc: t.cardDesc,
     cardExchangeNum: String(t.stock),
-    cardPicUrl: fileUrl(ctx, t.pic),
+    cardPicUrl: t.pic,
     redeemedNum: t.redeemed + bought,
     cardProperty: t.cardProperty,
-    needPointNum: String(t.needPointNum),
+    needPointNum: t.priceText ?? String(t.needPointNum),
   };
 }
 
@@ -187,7 +213,7 @@ function userCardJson(ctx: HandlerContext, c: UserCard): Json {
 }
 
 /** Gives a user a card of a type, as a purchase would (without taking points). */
-export function issueCard(db: Db, user: User, typeId: number, from: Date = new Date()): UserCard {
+export function issueCard(db: Db, user: User, typeId: number, from: Date = now()): UserCard {
   const id = nextId(db);
   const card: UserCard = {
     id,
@@ -242,8 +268,12 @@ export const pointsModule: HandlerModule = {
           left('readpoint'),
         ],
         ['玩游戏', '玩游戏满60秒得5积分，每日3次', 'task_game.png', '/home', 3, left('palygame')],
+        // 30000 opens the games area on its ranking tab.
+        ['游戏排行', '查看游戏排行榜，冲榜赢积分', 'task_game.png', '/home', GAMES_RANKING, true],
         ['邀请邻居', '分享给邻居，一起赚积分', 'task_share.png', '/share', 0, true],
         ['积分兑换', '好礼卡券等你来换', 'task_points.png', '/pointsExchange', 0, true],
+        // A page of a later version of the app: this app knows no such route.
+        ['幸运抽奖', '积分抽好礼，敬请期待', 'task_points.png', '/luckyDraw', 0, true],
       ];
       return ok(
         tasks.map(([activityName, activityDesc, pic, routeUrl, args, click], i) => ({
@@ -350,7 +380,8 @@ export const pointsModule: HandlerModule = {
 
     '/domari/point/getPointRuleUrl': (ctx) => {
       requireUser(ctx);
-      return ok(encodeURIComponent(RULES));
+      // Percent-encoded as the operator's server sends it: every escape but "+", which stays as it is.
+      return ok(encodeURIComponent(RULES).replace(/%2B/g, '+'));
     },
 
     '/domari/card/getHotCard': (ctx) => {
@@ -403,6 +434,14 @@ export const pointsModule: HandlerModule = {
   },
 
   admin: {
+    /** {days}: moves the server's clock that many days forward; answers the server's today. */
+    clock: (_db, body) => {
+      const days = Number(body?.days ?? 1);
+      if (!Number.isInteger(days)) throw new Error('days needed');
+      moveClock(days);
+      return { today: dateText() };
+    },
+
     /** {phone, points}: sets a user's points balance (written to the ledger as an adjustment). */
     points: (db, body) => {
       const user = userByPhone(db, String(body?.phone ?? ''));
@@ -421,6 +460,28 @@ export const pointsModule: HandlerModule = {
       p.signDates = Array.from({ length: days }, (_, i) => dateText(daysAgo(i + 1)));
       if (body?.today === true) p.signDates.push(dateText());
       return { phone: user.phone, consecutiveCheckInDays: consecutiveDays(p.signDates) };
+    },
+
+    /** {phone, userName, mobile}: a household member without an account of their own. */
+    addMember: (db, body) => {
+      const user = userByPhone(db, String(body?.phone ?? ''));
+      const r = user ? currentResidence(db, user) : null;
+      const userName = String(body?.userName ?? '');
+      const mobile = String(body?.mobile ?? '');
+      if (!user || !r || userName === '' || mobile === '') {
+        throw new Error('phone of a resident, userName and mobile needed');
+      }
+      const memberId = nextId(db);
+      world(db).members.push({
+        memberId,
+        houseId: r.houseId,
+        addedBy: user.id,
+        userName,
+        mobile,
+        cardId: '',
+        roleId: 2,
+      });
+      return { memberId };
     },
 
     /** {phone, typeId, status?}: gives a user a card ("1" usable, "0" used, "2" expired). */

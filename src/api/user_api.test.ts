@@ -425,7 +425,7 @@ describe('calls of a signed-in resident', () => {
       call: () => UserApi.getPointsExchange('1'),
       path: '/domari/card/getHotCard',
       body: (token) => ({ token, hotFlag: '1' }),
-      result: [1, 2, 4].map((id) => aRecord(CardInfo, { id })),
+      result: [1, 2, 4, 6].map((id) => aRecord(CardInfo, { id })),
     },
     {
       name: 'getPointsHistory keeps an empty list',

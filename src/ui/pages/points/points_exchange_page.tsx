@@ -1,0 +1,198 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { UserApi } from '../../../api/user_api';
+import type { CardInfo } from '../../../bean';
+import { formatDouble } from '../../../bean/json_reader';
+import { useOwnNotifier } from '../../../provider/change_notifier';
+import { UserProvider } from '../../../provider/user_provider';
+import { closeOrLeave, pushNamed, pushPage, useNav } from '../../../route/navigation';
+import { CheckUtils } from '../../../utils/check_util';
+import { ColorUtil } from '../../../utils/color_util';
+import { screenWidthOr } from '../../widgets/page_hooks';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { RaisedCard, WhiteAppBar } from './card_widgets';
+
+const images = {
+  headBack: require('../../../../assets/images/bg_points_exchange.png'),
+  coin: require('../../../../assets/images/ic_points_coin.png'),
+  logo: require('../../../../assets/images/ic_logo.png'),
+  couponFront: require('../../../../assets/images/bg_coupon_exchange.png'),
+  pointsValue: require('../../../../assets/images/ic_points_value.png'),
+};
+
+/** The resident's total points over the catalogue, with the way to the points history. */
+export function PointsExchangeHead({ totalPoints, width }: { totalPoints: string; width: number }) {
+  const nav = useNav();
+  return (
+    <ImageBackground
+      source={images.headBack}
+      resizeMode="cover"
+      style={[styles.head, { width, height: width * 0.23 }]}
+    >
+      <Image source={images.coin} style={styles.coin} />
+      <View style={styles.gap5} />
+      <Text style={styles.total}>
+        {totalPoints}
+        <Text style={styles.totalUnit}> 积分</Text>
+      </Text>
+      <View style={styles.flex} />
+      <Text style={styles.history} onPress={() => pushNamed(nav, '/pointsHistory')}>
+        积分使用记录
+      </Text>
+      <MaterialIcons name="chevron-right" size={20} color={ColorUtil.white} />
+    </ImageBackground>
+  );
+}
+
+/** One card type of the catalogue: its face, how many went, its price and "兑换". */
+export function CouponExchangeCard({ card, width }: { card: CardInfo; width: number }) {
+  const nav = useNav();
+  return (
+    <View style={[styles.cell, { width }]}>
+      <View style={styles.face}>
+        <RaisedCard style={styles.flex}>
+          <Image source={images.logo} style={styles.faceLogo} />
+          <Text style={styles.faceName} numberOfLines={1}>
+            {card.cardName ?? ''}
+          </Text>
+          <Text style={styles.faceRedeemed}>{`已兑换${card.redeemedNum ?? 0}张`}</Text>
+          <Text style={styles.faceAmount}>
+            {`${card.cardAmt === null ? '0' : formatDouble(card.cardAmt)}元`}
+          </Text>
+        </RaisedCard>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Image source={images.couponFront} style={styles.fillImage} resizeMode="cover" />
+        </View>
+      </View>
+      <View style={styles.gapV5} />
+      <View style={styles.priceRow}>
+        <Image source={images.pointsValue} style={styles.priceIcon} />
+        <View style={styles.gap3} />
+        <Text style={styles.price}>{card.needPointNum ?? ''}</Text>
+        <View style={styles.gap5} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`兑换${card.cardName ?? ''}`}
+          style={styles.exchange}
+          onPress={() => pushPage(nav, 'ExchangeDetailPage', { card })}
+        >
+          <Text style={styles.exchangeLabel}>兑换</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Every card type on offer ("/pointsExchange"). */
+export function PointsExchangePage() {
+  const nav = useNav();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = screenWidthOr(windowWidth);
+  const userProvider = useOwnNotifier(() => new UserProvider());
+  const [cards, setCards] = useState<CardInfo[] | null>(null);
+  const [totalPoints, setTotalPoints] = useState<string | null>(null);
+
+  const alive = useAlive();
+  const { submit: refresh } = useSubmit(
+    async () => {
+      const all = await UserApi.getPointsExchange('all');
+      if (!alive()) return;
+      setCards(all);
+      await userProvider.getUserInfo();
+      if (!alive()) return;
+      setTotalPoints(userProvider.heldUser?.userPoint ?? null);
+    },
+    { overlay: true },
+  );
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const cellWidth = (width - 2) / 2;
+  return (
+    <View style={styles.page}>
+      <WhiteAppBar
+        title="积分兑换"
+        onBack={() => closeOrLeave(nav)}
+        onRules={() => pushNamed(nav, '/pointsRules')}
+      />
+      <ScrollView style={styles.page} stickyHeaderIndices={[0]}>
+        <View style={styles.pinned}>
+          <PointsExchangeHead totalPoints={totalPoints ?? '0'} width={width} />
+        </View>
+        {CheckUtils.isListEmpty(cards) ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>没有可兑换的卡券</Text>
+          </View>
+        ) : (
+          <View style={styles.grid}>
+            {(cards ?? []).map((card, i) => (
+              <View key={`${card.id ?? 'x'}-${i}`} style={{ height: cellWidth / 0.9 }}>
+                <CouponExchangeCard card={card} width={cellWidth} />
+              </View>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  flex: { flex: 1 },
+  fillImage: { width: '100%', height: '100%' },
+  pinned: { backgroundColor: ColorUtil.primary, paddingVertical: 8, minHeight: 100 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  coin: { width: 30, height: 30 },
+  gap5: { width: 5 },
+  gap3: { width: 3 },
+  gapV5: { height: 5 },
+  total: { color: ColorUtil.white, fontSize: 30, fontWeight: 'bold' },
+  totalUnit: { color: ColorUtil.white, fontSize: 14, fontWeight: 'normal' },
+  history: { color: ColorUtil.white, fontSize: 14 },
+  empty: { paddingVertical: 40, alignItems: 'center' },
+  emptyText: { color: '#000000', fontSize: 14 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 2, rowGap: 2 },
+  cell: {
+    flex: 1,
+    backgroundColor: ColorUtil.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  face: { width: 170, height: 100 },
+  faceLogo: { position: 'absolute', left: 15, top: 20, width: 20, height: 20 },
+  faceName: { position: 'absolute', left: 40, top: 20, right: 8, fontSize: 12, color: '#000000' },
+  faceRedeemed: { position: 'absolute', left: 15, bottom: 20, fontSize: 10, color: '#000000' },
+  faceAmount: {
+    position: 'absolute',
+    right: 10,
+    bottom: 20,
+    color: ColorUtil.golden,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  priceIcon: { width: 18, height: 18 },
+  price: { color: ColorUtil.golden, fontSize: 16, fontWeight: 'bold' },
+  exchange: {
+    width: 60,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: ColorUtil.lightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exchangeLabel: { color: ColorUtil.primary, fontSize: 14 },
+});

@@ -1,0 +1,106 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { UserApi } from '../../../api/user_api';
+import type { PointsHistory } from '../../../bean';
+import { formatDouble } from '../../../bean/json_reader';
+import { closeOrLeave, useNav } from '../../../route/navigation';
+import { CheckUtils } from '../../../utils/check_util';
+import { argb, ColorUtil } from '../../../utils/color_util';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { WhiteAppBar } from './card_widgets';
+
+/** What a row shows in place of a value the entry lacks. */
+export const NO_VALUE = '--';
+
+export interface HistoryRow {
+  desc: string;
+  date: string;
+  /** The change as a number with at least one decimal ("5.0", "-500.0"), no sign added. */
+  change: string;
+  /** "当前" + the balance after the entry + "积分". */
+  balance: string;
+}
+
+export function historyRow(entry: PointsHistory): HistoryRow {
+  return {
+    desc: entry.gainDesc ?? NO_VALUE,
+    date: entry.gainDate ?? NO_VALUE,
+    change: entry.gainPoint === null ? NO_VALUE : formatDouble(entry.gainPoint),
+    balance: `当前${entry.userTotalPoint ?? NO_VALUE}积分`,
+  };
+}
+
+/** One entry of the ledger. */
+export function PointsHistoryItem({ row }: { row: HistoryRow }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <Text style={styles.desc}>{row.desc}</Text>
+        <Text style={styles.grey}>{row.date}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.change}>{row.change}</Text>
+        <Text style={styles.grey}>{row.balance}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The points ledger ("/pointsHistory", "/pointDetail"). */
+export function PointsHistoryPage() {
+  const nav = useNav();
+  const [ledger, setLedger] = useState<PointsHistory[] | null>(null);
+  const alive = useAlive();
+  const { submit: load } = useSubmit(
+    async () => {
+      const list = await UserApi.getPointsHistory();
+      if (alive()) setLedger(list);
+    },
+    { overlay: true },
+  );
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <View style={styles.page}>
+      <WhiteAppBar title="积分使用记录" onBack={() => closeOrLeave(nav)} />
+      {CheckUtils.isListEmpty(ledger) ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>积分使用记录为空</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={ledger}
+          keyExtractor={(_entry, i) => String(i)}
+          renderItem={({ item }) => <PointsHistoryItem row={historyRow(item)} />}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#000000', fontSize: 14 },
+  row: {
+    height: 60,
+    marginHorizontal: 16,
+    backgroundColor: ColorUtil.white,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  left: { justifyContent: 'space-evenly' },
+  right: { justifyContent: 'space-evenly', alignItems: 'flex-end' },
+  desc: { color: '#000000', fontSize: 14 },
+  grey: { color: ColorUtil.gray, fontSize: 12 },
+  change: { color: ColorUtil.red, fontSize: 20 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 16,
+    backgroundColor: argb(0xffe0e0e0),
+  },
+});

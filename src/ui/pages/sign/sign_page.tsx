@@ -1,0 +1,353 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Api } from '../../../api/api';
+import { isJsonObject, type JsonObject } from '../../../api/answers';
+import { UserApi } from '../../../api/user_api';
+import { Application } from '../../../application';
+import { Config } from '../../../config';
+import { PangolinBanner } from '../../../plugins/ad/banner';
+import { closeOrLeave, useNav } from '../../../route/navigation';
+import { argb, ColorUtil } from '../../../utils/color_util';
+import { NetUtils } from '../../../utils/net_utils';
+import { SpUtils } from '../../../utils/shared_preferences_utils';
+import { overlays } from '../../overlay/overlay_store';
+import { AppBar } from '../../widgets/app_bar';
+import { DialogBarrier } from '../../widgets/dialog_util';
+import { screenWidthOr } from '../../widgets/page_hooks';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
+
+const images = {
+  signed: require('../../../../assets/images/ic_signed.png'),
+  unsigned: require('../../../../assets/images/ic_unsigned.png'),
+  button: require('../../../../assets/images/bg_sign_button.png'),
+  back: require('../../../../assets/images/bg_sign.png'),
+  lightCircle: require('../../../../assets/images/bg_sign_circle_light.png'),
+  darkCircle: require('../../../../assets/images/bg_sign_circle_dark.png'),
+  dialogBack: require('../../../../assets/images/newSignBg.png'),
+  success: require('../../../../assets/images/ic_sign_success.png'),
+};
+
+/** The tier whose points a check-in earns after `signDays` consecutive days. */
+export function tierIndex(signDays: number): number {
+  if (signDays === 0 || signDays === 1) return 0;
+  if (signDays === 2 || signDays === 3) return 1;
+  return 2;
+}
+
+/** The check-in record as the card keeps it; anything the record lacks is left as it was. */
+export interface SignState {
+  /** The points of each tier the record sent, null for a tier without a number. */
+  tiers: (number | null)[];
+  /** The checked-in marks the record sent. */
+  flags: boolean[];
+  signDays: number;
+  signedToday: boolean;
+  todayPoint: number;
+}
+
+export const initialSignState: SignState = {
+  tiers: [],
+  flags: [],
+  signDays: 0,
+  signedToday: true,
+  todayPoint: 0,
+};
+
+/**
+ * The card's state after a record: each of the four keys is taken when it holds the right kind of
+ * value, and otherwise the card keeps what it had, so a short or partial record shows what it has.
+ */
+export function applySignRecord(previous: SignState, record: JsonObject): SignState {
+  const infos = record.activityInfos;
+  const tiers = Array.isArray(infos)
+    ? infos.map((tier) =>
+        isJsonObject(tier) && typeof tier.point === 'number' && Number.isFinite(tier.point)
+          ? tier.point
+          : null,
+      )
+    : previous.tiers;
+  const list = record.signInfoList;
+  const flags = Array.isArray(list) ? list.map((flag) => flag === true) : previous.flags;
+  const days = record.consecutiveCheckInDays;
+  const signDays =
+    typeof days === 'number' && Number.isInteger(days) && days >= 0 ? days : previous.signDays;
+  const today = record.isTodaySign;
+  const signedToday = typeof today === 'boolean' ? today : previous.signedToday;
+  return { tiers, flags, signDays, signedToday, todayPoint: tiers[tierIndex(signDays)] ?? 0 };
+}
+
+export interface StripDay {
+  label: string;
+  /** The day's points, or one blank while no tier is known. */
+  points: string;
+  signed: boolean;
+}
+
+const stripTiers = [0, 0, 1, 1, 2, 2, 2];
+
+/** The seven days of the strip: tier 0 for days 1–2, tier 1 for 3–4, tier 2 for 5–7. */
+export function stripDays(
+  tiers: readonly (number | null)[],
+  flags: readonly boolean[],
+): StripDay[] {
+  return stripTiers.map((tier, i) => {
+    const point = tiers[tier];
+    return {
+      label: String(i + 1),
+      points: point === null || point === undefined ? ' ' : String(point),
+      signed: flags[i] === true,
+    };
+  });
+}
+
+/** One day of the strip. */
+export function DayWidget({
+  signed,
+  day,
+  points,
+}: {
+  signed: boolean;
+  day: string;
+  points: string;
+}) {
+  return (
+    <ImageBackground
+      source={signed ? images.signed : images.unsigned}
+      resizeMode="stretch"
+      style={styles.day}
+      testID={signed ? 'day-signed' : 'day-unsigned'}
+    >
+      <Text style={styles.dayLabel}>{`${day}天`}</Text>
+      <Text style={styles.dayPoints}>{`+${points}`}</Text>
+    </ImageBackground>
+  );
+}
+
+function SuccessDialog({
+  days,
+  points,
+  width,
+  onClose,
+}: {
+  days: number;
+  points: number;
+  width: number;
+  onClose: () => void;
+}) {
+  return (
+    <DialogBarrier onClose={onClose}>
+      <ImageBackground
+        source={images.dialogBack}
+        resizeMode="stretch"
+        imageStyle={styles.dialogImage}
+        style={[styles.dialog, { width: width * 0.8 }]}
+        testID="sign-success"
+      >
+        <Image source={images.success} style={styles.dialogIcon} />
+        <Text style={styles.dialogTitle}>签到成功</Text>
+        <Text style={styles.dialogText}>{`已经连续签到${days + 1}天,恭喜获得${points}积分`}</Text>
+        <View style={styles.dialogAd}>
+          <PangolinBanner
+            codeId={Config.adBannerId}
+            type="banner"
+            width={width * 0.8}
+            height={110}
+            adCount={1}
+          />
+        </View>
+      </ImageBackground>
+    </DialogBarrier>
+  );
+}
+
+/** The check-in card: the days so far, the seven-day strip and the check-in button. */
+export function SignWidget() {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = screenWidthOr(windowWidth);
+  const [state, setState] = useState<SignState>(initialSignState);
+  const held = useRef(state);
+  useEffect(() => {
+    held.current = state;
+  });
+  const dialog = useRef<number | null>(null);
+
+  const closeDialog = () => {
+    if (dialog.current !== null) overlays.hide(dialog.current);
+    dialog.current = null;
+  };
+  useEffect(() => () => closeDialog(), []);
+
+  const alive = useAlive();
+  const { submit: refresh } = useSubmit(async () => {
+    const record = await UserApi.signDetailInfo();
+    if (record === null || !alive()) return;
+    setState((previous) => applySignRecord(previous, record));
+  });
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const { submit: checkIn } = useSubmit(async () => {
+    const answer = await NetUtils.postBy(Api.signInUrl, { token: SpUtils.token });
+    if (answer === null || answer === undefined || !alive()) return;
+    const { signDays, todayPoint } = held.current;
+    void refresh();
+    closeDialog();
+    const id = overlays.show(
+      () => (
+        <SuccessDialog days={signDays} points={todayPoint} width={width} onClose={closeDialog} />
+      ),
+      { onBack: closeDialog },
+    );
+    dialog.current = id;
+  });
+
+  const days = stripDays(state.tiers, state.flags);
+  return (
+    <View style={[styles.card, { width }]}>
+      <View style={styles.cardTop}>
+        <Text style={styles.cardTopText}>{`您已累计签到${state.signDays}天`}</Text>
+      </View>
+      <View style={styles.cardBody}>
+        <View style={styles.strip}>
+          {days.map((day) => (
+            <DayWidget key={day.label} signed={day.signed} day={day.label} points={day.points} />
+          ))}
+        </View>
+        <View style={styles.gap20} />
+        <Pressable
+          accessibilityRole="button"
+          disabled={state.signedToday}
+          onPress={() => void checkIn()}
+        >
+          <ImageBackground source={images.button} resizeMode="stretch" style={styles.button}>
+            <Text style={styles.buttonLabel}>{state.signedToday ? '已经签到' : '开始签到'}</Text>
+          </ImageBackground>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The daily check-in ("/sign"). */
+export function SignPage() {
+  const nav = useNav();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const width = screenWidthOr(windowWidth);
+  const height = Application.screenHeight ?? windowHeight;
+  return (
+    <View style={styles.page}>
+      <AppBar title="每日签到" onBack={() => closeOrLeave(nav)} />
+      <ScrollView style={styles.page}>
+        <View style={[styles.body, { width, height }]}>
+          <Image
+            source={images.back}
+            style={{ position: 'absolute', top: 0, width, height: (width * 900) / 1080 }}
+            resizeMode="contain"
+          />
+          <Image source={images.lightCircle} style={styles.lightCircle} />
+          <View style={styles.cardAt}>
+            <SignWidget />
+          </View>
+          <ImageBackground
+            source={images.darkCircle}
+            resizeMode="stretch"
+            style={styles.remind}
+            accessible={false}
+          >
+            <Text style={styles.remindText}>{'签到\n提醒'}</Text>
+          </ImageBackground>
+          <View style={styles.adBox}>
+            <PangolinBanner
+              codeId={Config.adBannerId}
+              type="banner"
+              width={width * 0.9}
+              height={180}
+              adCount={1}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xff592dd5) },
+  body: { backgroundColor: argb(0xff592dd5), alignItems: 'center', overflow: 'hidden' },
+  lightCircle: { position: 'absolute', top: 215, right: 50, width: 70, height: 70 },
+  cardAt: { position: 'absolute', top: 250, left: 0, right: 0, alignItems: 'center' },
+  remind: {
+    position: 'absolute',
+    top: 225,
+    right: 60,
+    width: 50,
+    height: 50,
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remindText: { color: ColorUtil.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  adBox: {
+    position: 'absolute',
+    top: 450,
+    width: 340,
+    height: 150,
+    paddingHorizontal: 5,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: ColorUtil.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { paddingHorizontal: 20, alignItems: 'center' },
+  cardTop: {
+    width: 340,
+    height: 46,
+    backgroundColor: argb(0xffdcdcdc),
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  cardTopText: { color: '#000000', fontSize: 14 },
+  cardBody: {
+    width: 340,
+    height: 134,
+    backgroundColor: ColorUtil.white,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: { flexDirection: 'row', justifyContent: 'center', columnGap: 5 },
+  day: {
+    width: 40,
+    height: 56,
+    paddingTop: 5,
+    paddingBottom: 2,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dayLabel: { color: ColorUtil.white, fontSize: 16, fontWeight: 'bold' },
+  dayPoints: { fontSize: 12, color: '#000000' },
+  gap20: { height: 20 },
+  button: { width: 180, height: 40, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: ColorUtil.white, fontSize: 16, fontWeight: 'bold' },
+  dialog: { height: 270, paddingHorizontal: 20, alignItems: 'center' },
+  dialogImage: { borderRadius: 8 },
+  dialogIcon: { position: 'absolute', top: 20, width: 40, height: 40 },
+  dialogTitle: { position: 'absolute', top: 70, color: '#000000', fontSize: 24 },
+  dialogText: { position: 'absolute', top: 110, color: argb(0xff9e9e9e), fontSize: 12 },
+  dialogAd: { position: 'absolute', bottom: 0 },
+});
