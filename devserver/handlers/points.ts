@@ -22,7 +22,7 @@ import {
  * Check-in: once a day; the points of a check-in follow the consecutive days before it (0–1: 5,
  * 2–3: 10, 4 and more: 15). The seven-day strip shows the current run of the week-long cycle.
  * Browsing rewards ("watchvideo" 5, "palygame" 5, "readpoint" 3) are credited three times a day
- * each. Gifts go only to another account of the same household, in whole points. A card bought
+ * each. Gifts go only to another account of the same household, in whole points ("70" or "70.0"). A card bought
  * with points is usable for 90 days; a card of a type marked "cardProperty" "1" is redeemed at the
  * property office, the others through "useCard" (the fee coupons then count as deduction).
  *
@@ -331,7 +331,7 @@ export const pointsModule: HandlerModule = {
       const user = requireUser(ctx);
       const targetId = int(ctx, 'targetUserId');
       const text = str(ctx, 'pointNum') ?? '';
-      if (!/^[1-9]\d{0,6}$/.test(text)) return fail('请输入正确的积分数量');
+      if (!/^[1-9]\d{0,6}(\.0+)?$/.test(text)) return fail('请输入正确的积分数量');
       const amount = Number(text);
       const target = targetId === null ? null : userById(ctx.db, targetId);
       const mine = currentResidence(ctx.db, user);
