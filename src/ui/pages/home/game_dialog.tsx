@@ -16,7 +16,7 @@ export class PageInFront extends ChangeNotifier {
     return this._value;
   }
 
-  set value(value: boolean) {
+  update(value: boolean): void {
     if (value === this._value) return;
     this._value = value;
     this.notifyListeners();
