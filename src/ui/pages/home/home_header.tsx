@@ -67,10 +67,7 @@ export function HomeTopBar({ collapsedHeight, paddingTop }: HomeTopBarProps) {
             style={{ width: width * 0.05, height: height * 0.05, tintColor: ColorUtil.white }}
             resizeMode="contain"
           />
-          <Text
-            style={[styles.residenceText, { maxWidth: width * 0.45 - 50 }]}
-            numberOfLines={1}
-          >
+          <Text style={[styles.residenceText, { maxWidth: width * 0.45 - 70 }]} numberOfLines={1}>
             {residenceLine(users)}
           </Text>
         </Pressable>

@@ -98,9 +98,7 @@ export function HomePage() {
         setBannerList(list);
         setBannerStamp((stamp) => stamp + 1);
       }
-      pushClient.addEventHandler(
-        homePushHandlers(() => users.current, openFromOutside),
-      );
+      pushClient.addEventHandler(homePushHandlers(() => users.current, openFromOutside));
       pushClient.setup({
         appKey: Config.pushAppKey,
         channel: 'theChannel',

@@ -150,7 +150,9 @@ export function CategoryPages({ categories, controller, width, height }: Categor
       nestedScrollEnabled
       extraData={shown}
       renderItem={({ item, index: i }) => (
-        <View style={{ width, height }}>{shown.has(i) ? <CategoryPage category={item} /> : null}</View>
+        <View style={{ width, height }}>
+          {shown.has(i) ? <CategoryPage category={item} /> : null}
+        </View>
       )}
     />
   );

@@ -110,7 +110,12 @@ const styles = StyleSheet.create({
   title: { width: 80, height: 20 },
   body: { flex: 1, justifyContent: 'center' },
   up: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 20 },
-  down: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 20, paddingBottom: 30 },
+  down: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 20,
+    paddingBottom: 30,
+  },
   invitation: { color: ColorUtil.gray, fontSize: 16 },
   address: { fontWeight: '700' },
   shareArea: { width: 200, height: 80, backgroundColor: 'transparent' },
