@@ -165,7 +165,9 @@ export function HomePage() {
 
     void checkUpgrade(checkAppInfo(), Config.storeId);
 
-    const mobileId = rootUsers.user?.mobileId;
+    // The start page has loaded the record; without one there is no alias to set, and no load is
+    // started here (it could bring back the record of a resident signing out meanwhile).
+    const mobileId = rootUsers.heldUser?.mobileId;
     if (mobileId) pushClient.setAlias(mobileId).catch((error: unknown) => LogUtil.e(error));
 
     pushClient.isNotificationEnabled().then(

@@ -82,6 +82,7 @@ export function CategoryStrip({ categories, controller }: CategoryStripProps) {
                     onPress={() => controller.animateTo(index)}
                     role="tab"
                     aria-selected={selected}
+                    accessibilityLabel={category.categoryName ?? ''}
                     style={styles.tab}
                   >
                     <Text style={[styles.tabLabel, selected && styles.tabSelected]}>
