@@ -236,4 +236,42 @@ describe('home tab', () => {
     await app.page.getByLabel('物业缴费', { exact: true }).click();
     await until(() => !/\/index$/.test(app.page.url()));
   });
+
+  test('the banners slide on by themselves', async () => {
+    const me = await app.createUser({ phone: '13912340112' });
+    await openHome(me.token);
+    await overlayGone();
+    const left = async (id: string) => (await app.page.getByTestId(id).boundingBox())?.x ?? NaN;
+    const start = await left('banner-0');
+    assert.ok(Math.abs((await left('banner-1')) - start) > 100);
+    // the next banner has taken the first one's place after the carousel's pause
+    await app.page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="banner-1"]');
+        const box = document.querySelector('[data-testid="banner-carousel"]');
+        if (!el || !box) return false;
+        return Math.abs(el.getBoundingClientRect().x - box.getBoundingClientRect().x) < 2;
+      },
+      undefined,
+      { timeout: 6000 },
+    );
+  });
+
+  test('"/home" with the argument 1 opens on the second tab, scrolled past most of the header', async () => {
+    const me = await app.createUser({ phone: '13912340113' });
+    await openHome(me.token);
+    await overlayGone();
+    await app.pushNamed('/home', 1);
+    await app.page.waitForFunction(() => location.pathname === '/home');
+    const selected = app.page.getByRole('tab', { name: '视频', selected: true });
+    await selected.waitFor();
+    await app.page.waitForFunction(() => {
+      const strips = Array.from(document.querySelectorAll('[role="tablist"]'));
+      return strips.some((el) => {
+        const y = el.getBoundingClientRect().y;
+        return el.checkVisibility() && y > 0 && y < 200;
+      });
+    });
+    await app.screenshot('home-7-route-argument');
+  });
 });

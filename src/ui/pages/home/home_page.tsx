@@ -208,7 +208,9 @@ export function HomePage() {
   const [opacity] = useState(() => new Animated.Value(1));
   const opacityTarget = useRef(1);
   const scroll = useRef<ScrollView>(null);
-  const startScrolled = useRef(false);
+  // An integer argument starts the page scrolled past most of the header, once there is room.
+  const startScroll = useRef<'pending' | 'done' | null>(null);
+  const contentHeight = useRef(0);
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     const s = Math.max(0, event.nativeEvent.contentOffset.y);
@@ -225,15 +227,23 @@ export function HomePage() {
     }
   }
 
+  function scrollToStart(viewportHeight: number): void {
+    startScroll.current ??= isIntegerArgument(routeArgument) ? 'pending' : 'done';
+    if (startScroll.current !== 'pending') return;
+    if (viewportHeight <= 0 || contentHeight.current <= viewportHeight) return;
+    startScroll.current = 'done';
+    scroll.current?.scrollTo({ y: ROUTE_TAB_SCROLL_OFFSET, animated: false });
+  }
+
   function onLayout(event: LayoutChangeEvent): void {
     const next = event.nativeEvent.layout.height;
     setViewport(next);
-    if (!startScrolled.current && isIntegerArgument(routeArgument) && next > 0) {
-      startScrolled.current = true;
-      requestAnimationFrame(() =>
-        scroll.current?.scrollTo({ y: ROUTE_TAB_SCROLL_OFFSET, animated: false }),
-      );
-    }
+    scrollToStart(next);
+  }
+
+  function onContentSizeChange(_width: number, contentH: number): void {
+    contentHeight.current = contentH;
+    scrollToStart(viewport);
   }
 
   return (
@@ -246,6 +256,7 @@ export function HomePage() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
       >
