@@ -246,3 +246,26 @@ test('without a record held, the alias is left unset and no record is loaded for
   expect(steps).toContain('isNotificationEnabled');
   expect(UserApi.getUserInfo).not.toHaveBeenCalled();
 });
+
+test('the menu takes taps only while the header is fully expanded', async () => {
+  await SpUtils.setGameDialogShowTime(Date.now());
+  await openHome();
+  const getFlag = jest.spyOn(UserProvider.prototype, 'getFlag');
+  const scroll = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('home-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+  scroll(4);
+  fireEvent.press(screen.getByLabelText('物业缴费'));
+  expect(getFlag).not.toHaveBeenCalled();
+  scroll(0);
+  fireEvent.press(screen.getByLabelText('物业缴费'));
+  await settle();
+  expect(getFlag).toHaveBeenCalledTimes(1);
+  // "/pay" opened above the main page (the "404" page while the fee page is not in the app)
+  expect(stackNames()).toHaveLength(2);
+});

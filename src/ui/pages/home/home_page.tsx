@@ -252,6 +252,7 @@ export function HomePage() {
       <ScrollView
         ref={scroll}
         style={styles.scroll}
+        testID="home-scroll"
         stickyHeaderIndices={[1]}
         onScroll={onScroll}
         scrollEventThrottle={16}
