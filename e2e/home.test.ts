@@ -53,6 +53,9 @@ describe('home tab', () => {
     await app.page.getByTestId('banner-0').waitFor();
     await overlayGone();
     await app.screenshot('home-1-tab');
+    // the residence line opens the residences
+    await text(String(me.user.debtName)).click();
+    await app.waitForPage(/\/communityInfo$/, ['住宅信息']);
   });
 
   test('a banner opens its route; one without a route does nothing, an unknown one shows "404"', async () => {
@@ -146,6 +149,17 @@ describe('home tab', () => {
     await app.screenshot('home-3-forced-upgrade');
     // neither the back key nor a tap beside it closes it
     await app.page.mouse.click(20, 400);
+    await text('发现新版本').waitFor();
+
+    // "立即体验" opens the https package address in a new tab
+    await app.context.route('https://download.domari.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: 'package' }),
+    );
+    const download = app.context.waitForEvent('page');
+    await text('立即体验').click();
+    const tab = await download;
+    await tab.waitForURL(/^https:\/\/download\.domari\.example\/app\/domari-9\.9\.9\.apk$/);
+    await tab.close();
     await text('发现新版本').waitFor();
 
     await app.admin('version', { force: '1' });
