@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { appForSuite } from './harness';
 
 const REVIEW_TOAST = '您的身份正在审核中，请等待审核通过后再进行操作。';
+const FACE_TOAST = '您的审核未完成，暂时不能录入人脸信息，请及时联系物业审核，谢谢您的配合';
 const HINT = '请开启消息通知权限，便于接收家人的申请哦！';
 
 /** Waits until `check` holds (five seconds at most). */
@@ -80,9 +81,14 @@ describe('home tab', () => {
     const me = await app.createUser({ phone: '13912340103' }, 'applying');
     await openHome(me.token);
     await overlayGone();
-    for (const entry of ['物业缴费', '物业报修', '车辆登记']) {
+    for (const [entry, toast] of [
+      ['物业缴费', REVIEW_TOAST],
+      ['物业报修', REVIEW_TOAST],
+      ['车辆登记', REVIEW_TOAST],
+      ['人脸门禁', FACE_TOAST],
+    ]) {
       await app.page.getByLabel(entry, { exact: true }).click();
-      await text(REVIEW_TOAST).waitFor();
+      await text(toast).waitFor();
       await overlayGone();
     }
     assert.match(app.page.url(), /\/index$/);
