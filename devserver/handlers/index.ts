@@ -4,6 +4,7 @@ import { applicationsModule } from './applications';
 import { contentModule } from './content';
 import { facesModule } from './faces';
 import { feesModule } from './fees';
+import { homeModule } from './home';
 import { mineTestHooks } from './mine_test_hooks';
 import { houseModule } from './house';
 import { pointsModule } from './points';
@@ -19,6 +20,7 @@ export const modules: HandlerModule[] = [
   houseModule,
   applicationsModule,
   contentModule,
+  homeModule,
   propertyModule,
   stewardModule,
   vehiclesModule,

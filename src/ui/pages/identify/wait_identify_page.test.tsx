@@ -14,6 +14,7 @@ import {
   systemBack,
   user,
 } from '../../../test_kit/screen';
+import { quietHomeTab } from '../../../test_kit/home_tab';
 import { roleText, splitByState } from './wait_identify_page';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -52,6 +53,7 @@ let getList: jest.SpyInstance;
 let approve: jest.SpyInstance;
 
 beforeEach(async () => {
+  quietHomeTab();
   await openStore();
   getUserInfo = jest
     .spyOn(UserApi, 'getUserInfo')
