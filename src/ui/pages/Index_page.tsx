@@ -87,7 +87,6 @@ export function IndexPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   body: { flex: 1 },
-  empty: { flex: 1, backgroundColor: ColorUtil.white },
   bar: {
     flexDirection: 'row',
     backgroundColor: ColorUtil.white,
