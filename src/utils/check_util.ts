@@ -7,14 +7,13 @@ export class Styles {
   static toast(
     message: string | null | undefined,
     _options?: { gravity?: 'center' },
-  ): Promise<void> {
+  ): void {
     // A refusal without a message shows nothing rather than an empty black box.
     if (message === null || message === undefined || message === '') {
       toastState.cancel();
-      return Promise.resolve();
+      return;
     }
     toastState.show(String(message));
-    return Promise.resolve();
   }
 }
 

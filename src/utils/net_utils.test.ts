@@ -48,7 +48,7 @@ async function load(transport: 'phone' | 'browser' | AxiosAdapter): Promise<Load
     jest.spyOn(Application.key, 'dispatch').mockImplementation(dispatch);
     loaded = {
       NetUtils,
-      toast: jest.spyOn(Styles, 'toast').mockResolvedValue(undefined),
+      toast: jest.spyOn(Styles, 'toast').mockImplementation(() => undefined),
       // Never settles: the expired-login handling must not wait for it.
       removeToken: jest.spyOn(SpUtils, 'removeToken').mockReturnValue(new Promise(() => {})),
       SpUtils,

@@ -206,7 +206,7 @@ export class NetUtils {
       NetUtils.loginExpired();
       throw new LoginExpiredError();
     }
-    if (bean.msg !== null && bean.msg !== undefined && bean.msg !== '') void Styles.toast(bean.msg);
+    if (bean.msg !== null && bean.msg !== undefined && bean.msg !== '') Styles.toast(bean.msg);
     return null;
   }
 
@@ -218,7 +218,7 @@ export class NetUtils {
   private static loginExpired(): void {
     // The overlay of the page that waited would otherwise stay above the login page.
     Loading.hideLoading();
-    void Styles.toast(LOGIN_EXPIRED_MESSAGE);
+    Styles.toast(LOGIN_EXPIRED_MESSAGE);
     // An answer can come back before the store has opened (the start page's first query): the
     // removal then waits for the opening instead of failing and leaving the dead token stored.
     const removal = SpUtils.sp

@@ -56,7 +56,7 @@ export function IndexPage() {
     if (index === STEWARD_TAB) {
       // Without a record yet the flag is unknown: the tab opens.
       if (userProvider.user?.flag === 'applying') {
-        void Styles.toast('审核通过后才可以使用管家功能哦~~');
+        Styles.toast('审核通过后才可以使用管家功能哦~~');
         return;
       }
     }

@@ -32,7 +32,7 @@ export function useApplySubmit() {
   ): Promise<void> => {
     if (pending.current) return;
     if (failure !== null) {
-      if ('toast' in failure) void Styles.toast(failure.toast);
+      if ('toast' in failure) Styles.toast(failure.toast);
       else
         states.hint(identityDialog.message, {
           title: identityDialog.title,

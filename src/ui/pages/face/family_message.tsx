@@ -52,7 +52,7 @@ export function FamilyMessagePage({ provider }: FamilyMessagePageProps) {
       (answer) => {
         if (answer === 'face') {
           if (provider.selfApply) {
-            void Styles.toast('申请成功，可以在首页进行人脸录入了！');
+            Styles.toast('申请成功，可以在首页进行人脸录入了！');
             pushNamedAndRemoveAll(nav, '/index');
           } else {
             pushNamed(nav, '/faceDetect');

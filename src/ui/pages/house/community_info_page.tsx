@@ -50,7 +50,7 @@ function ResidenceRow({
         <View style={styles.rowRight}>
           <Pressable
             style={[styles.mark, { backgroundColor: isDefault ? defaultColor : otherColor }]}
-            onPress={() => (isDefault ? void Styles.toast('已设为默认小区了哦') : onSetDefault())}
+            onPress={() => (isDefault ? Styles.toast('已设为默认小区了哦') : onSetDefault())}
             accessibilityRole="button"
           >
             <Text style={styles.markText}>{isDefault ? '默认小区' : '设为默认'}</Text>
@@ -90,7 +90,7 @@ export function CommunityInfoPage() {
     if (mobileId === null) return;
     const answer = await UserApi.cutoverDomicile(mobileId);
     if (answer === null || answer === undefined) return;
-    void Styles.toast('切换成功！');
+    Styles.toast('切换成功！');
     NavigatorUtil.removeAllRoute(nav);
     pushNamed(nav, '/index');
     userProvider.getUserInfo().catch((error: unknown) => LogUtil.e(error));
@@ -104,7 +104,7 @@ export function CommunityInfoPage() {
     else reload.catch((error: unknown) => LogUtil.e(error));
     if (user === null) return;
     if (user.flag === 'applying') {
-      void Styles.toast('请先通过当前小区审核');
+      Styles.toast('请先通过当前小区审核');
       return;
     }
     pushNamed(nav, '/chooseCommunity');

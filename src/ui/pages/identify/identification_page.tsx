@@ -31,7 +31,7 @@ export function IdentificationPage() {
     try {
       if (apply?.applyId !== null && apply?.applyId !== undefined) {
         const answer = await ApplyUserApi.updateUserApplyState(apply.applyId);
-        if (answer !== null && answer !== undefined) void Styles.toast('审核通过');
+        if (answer !== null && answer !== undefined) Styles.toast('审核通过');
       }
       pushNamed(nav, '/waitIdentify');
     } finally {

@@ -46,7 +46,7 @@ export function SelectIdentifyPage({ provider }: SelectIdentifyPageProps) {
       if (answer === 'face') return () => pushPage(nav, 'IdentifySuccessPage', {});
       if (answer === 'error')
         return () => {
-          void Styles.toast('该房屋业主本人未注册，请联系业主注册！');
+          Styles.toast('该房屋业主本人未注册，请联系业主注册！');
           pushNamed(nav, '/index');
         };
       if (answer === 'applyInfo')

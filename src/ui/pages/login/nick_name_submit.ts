@@ -11,7 +11,7 @@ import { Loading } from '../../widgets/loading';
  */
 export async function submitNickName(text: string): Promise<boolean> {
   if (text === '') {
-    void Styles.toast('请输入昵称');
+    Styles.toast('请输入昵称');
     return false;
   }
   Loading.showLoading();

@@ -6,11 +6,11 @@ import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import { CheckUtils, Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { Loading } from '../../widgets/loading';
 import { SMSButton } from '../../widgets/sms_button';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 
 /** What stops the login before anything is sent, checked in this order; null when nothing does. */
@@ -29,44 +29,21 @@ export function SmsLoginPage() {
   const [code, setCode] = useState('');
   // Set when the SMS button starts a request; stays set for the page's life.
   const codeRequested = useRef(false);
-  const busy = useRef(false);
+  // Set once the server took the code: the code is used, a further tap only loads the record again.
+  const signedIn = useRef(false);
 
-  async function login(): Promise<void> {
-    if (busy.current) return;
-    const refusal = loginRefusal(phone, codeRequested.current, code);
-    if (refusal !== null) {
-      void Styles.toast(refusal);
-      return;
+  const alive = useAlive();
+  const { submit } = useSubmit(async (): Promise<void> => {
+    if (!signedIn.current) {
+      // The overlay covers the login only; the record loads behind the page itself.
+      signedIn.current = await Loading.during(() => UserApi.registerOrLoginUser(code));
+      if (!signedIn.current) return;
     }
-    busy.current = true;
-    try {
-      await signIn();
-    } finally {
-      // Only now: a tap while the record loads would send the used code token a second time.
-      busy.current = false;
-    }
-  }
-
-  async function signIn(): Promise<void> {
-    Loading.showLoading();
-    let signedIn: boolean;
-    try {
-      signedIn = await UserApi.registerOrLoginUser(code);
-    } catch (error) {
-      // No answer, or the expired-login handling already opened the agreement page.
-      LogUtil.e(error);
-      return;
-    } finally {
-      Loading.hideLoading();
-    }
-    if (!signedIn) return;
-    const user = await userProvider.getUserInfo().catch((error: unknown) => {
-      LogUtil.e(error);
-      return undefined;
-    });
-    if (user === undefined) return;
+    const user = await userProvider.getUserInfo();
+    // A page the resident has already left does not lead anywhere.
+    if (!alive()) return;
     if (user === null) {
-      void Styles.toast('获取用户信息失败，请重新登录！');
+      Styles.toast('获取用户信息失败，请重新登录！');
     } else if (!user.nickName) {
       pushNamed(nav, '/nickName');
     } else if (user.flag === 'unregisted') {
@@ -74,6 +51,17 @@ export function SmsLoginPage() {
     } else {
       pushNamedAndRemoveAll(nav, '/index');
     }
+  });
+
+  function login(): void {
+    if (!signedIn.current) {
+      const refusal = loginRefusal(phone, codeRequested.current, code);
+      if (refusal !== null) {
+        Styles.toast(refusal);
+        return;
+      }
+    }
+    void submit();
   }
 
   return (
@@ -108,7 +96,7 @@ export function SmsLoginPage() {
           <SMSButton
             countDown={60}
             phoneNo={phone}
-            callBack={(_code: string, message: string) => void Styles.toast(message)}
+            callBack={(_code: string, message: string) => Styles.toast(message)}
             onTap={() => {
               codeRequested.current = true;
               return UserApi.getCode(phone);
@@ -118,7 +106,7 @@ export function SmsLoginPage() {
         <VEmptyView height={50} />
         <View style={styles.center}>
           <Pressable
-            onPress={() => void login()}
+            onPress={login}
             accessibilityRole="button"
             style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           >

@@ -56,7 +56,7 @@ export function AccountInfoPage() {
           <View style={styles.divider} />
           <Pressable
             style={styles.row}
-            onPress={() => void Styles.toast('暂不支持修改手机号码，如需更改烦请联系物业工作人员')}
+            onPress={() => Styles.toast('暂不支持修改手机号码，如需更改烦请联系物业工作人员')}
             accessibilityRole="button"
           >
             <Text style={styles.value}>{user ? shown(`电话：${user.phone ?? ''}`) : ''}</Text>
@@ -65,7 +65,7 @@ export function AccountInfoPage() {
           <Pressable
             style={styles.row}
             onPress={() =>
-              void Styles.toast('如需增加或修改房屋住址，请回到首页点击左上角小区名称')
+              Styles.toast('如需增加或修改房屋住址，请回到首页点击左上角小区名称')
             }
             accessibilityRole="button"
           >

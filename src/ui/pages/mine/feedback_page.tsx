@@ -35,7 +35,7 @@ export function FeedBackPage() {
   async function send(): Promise<void> {
     // Blanks count as content; only an empty field is refused.
     if (description.length === 0) {
-      void Styles.toast('请先填写反馈内容!');
+      Styles.toast('请先填写反馈内容!');
       return;
     }
     if (sending.current) return;

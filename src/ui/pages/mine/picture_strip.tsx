@@ -114,8 +114,8 @@ export async function openCamera(): Promise<PickedPicture | null> {
     ImagePicker.requestCameraPermissionsAsync(),
     ImagePicker.requestMediaLibraryPermissionsAsync(),
   ]);
-  if (!camera.granted) void Styles.toast('未获取到相机权限, 请打开权限再试！');
-  if (!storage.granted) void Styles.toast('未获取到存储权限, 请打开权限再试！');
+  if (!camera.granted) Styles.toast('未获取到相机权限, 请打开权限再试！');
+  if (!storage.granted) Styles.toast('未获取到存储权限, 请打开权限再试！');
   let result: ImagePicker.ImagePickerResult;
   try {
     result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], base64: true });
@@ -131,7 +131,7 @@ export async function openCamera(): Promise<PickedPicture | null> {
 export async function openDCIM(): Promise<PickedPicture | null> {
   const storage = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!storage.granted) {
-    void Styles.toast('权限获取失败，请打开存储权限！');
+    Styles.toast('权限获取失败，请打开存储权限！');
     return null;
   }
   const result = await ImagePicker.launchImageLibraryAsync({
@@ -200,7 +200,7 @@ export function usePictureStrip(limit: number) {
 
   function onAdd(): void {
     if (state.shown.length >= limit) {
-      void Styles.toast('照片上传数量已达上限！');
+      Styles.toast('照片上传数量已达上限！');
       return;
     }
     showSelect(pick);
@@ -208,7 +208,7 @@ export function usePictureStrip(limit: number) {
 
   function onRemove(key: number): void {
     setState((current) => removePicture(current, key));
-    void Styles.toast('图片已删除');
+    Styles.toast('图片已删除');
   }
 
   const view = (

@@ -124,7 +124,7 @@ export function SetPhonePage() {
 
   function save(): void {
     if (!CheckUtils.isPhone(text)) {
-      void Styles.toast('请输入正确的手机号码！');
+      Styles.toast('请输入正确的手机号码！');
       return;
     }
     console.log('保存成功');

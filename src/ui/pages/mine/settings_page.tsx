@@ -74,7 +74,7 @@ export function SettingsPage() {
       const size = await clearCache();
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        void Styles.toast(`清除成功！共计${size}`);
+        Styles.toast(`清除成功！共计${size}`);
       }, clearedToastDelayMs);
       timers.current.add(timer);
     } finally {

@@ -38,7 +38,7 @@ export function ChooseIdentifyPage({ provider }: ChooseIdentifyPageProps) {
         };
       case 'applying':
         return () => {
-          void Styles.toast('待审核~');
+          Styles.toast('待审核~');
           pushNamed(nav, '/chooseIdentifying');
         };
       default:
