@@ -1,14 +1,13 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useStates } from '../../widgets/dialog_util';
-import { Loading } from '../../widgets/loading';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { identityDialog, type CheckFailure } from '../identify/apply_checks';
 import { FlowButton } from '../../widgets/form_widgets';
@@ -23,14 +22,17 @@ export const healthNote =
  */
 export function useApplySubmit() {
   const states = useStates();
-  const pending = useRef(false);
+  const alive = useAlive();
+  const { submit, busy } = useSubmit((send: () => Promise<string | null>) => send(), {
+    overlay: true,
+  });
 
   return async (
     failure: CheckFailure | null,
     send: () => Promise<string | null>,
     onAnswer: (answer: string | null) => void,
   ): Promise<void> => {
-    if (pending.current) return;
+    if (busy) return;
     if (failure !== null) {
       if ('toast' in failure) Styles.toast(failure.toast);
       else
@@ -40,18 +42,9 @@ export function useApplySubmit() {
         });
       return;
     }
-    pending.current = true;
-    Loading.showLoading();
-    let answer: string | null;
-    try {
-      answer = await send();
-    } catch (error) {
-      LogUtil.e(error);
-      return;
-    } finally {
-      Loading.hideLoading();
-      pending.current = false;
-    }
+    const answer = await submit(send);
+    // No answer, or one for a form the resident has already left.
+    if (answer === undefined || !alive()) return;
     onAnswer(answer);
   };
 }

@@ -13,6 +13,7 @@ import { ScreenUtil } from '../../../utils/screen_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
 
 const accent = argb(0xfff29b76);
 const defaultColor = argb(0xff89c997);
@@ -68,51 +69,51 @@ export function CommunityInfoPage() {
   const userProvider = useUserProvider();
   const [list, setList] = useState<HouseInfo[] | null>(null);
 
+  const alive = useAlive();
+
   async function load(): Promise<void> {
-    setList(await UserApi.getDomicile());
+    const houses = await UserApi.getDomicile();
+    // A list that arrives after the page was left has nowhere to show.
+    if (alive()) setList(houses);
   }
 
-  useAfterFirstLayout(() => {
-    load().catch((error: unknown) => LogUtil.e(error));
-  });
+  const { submit: firstLoad } = useSubmit(load);
+  useAfterFirstLayout(() => void firstLoad());
 
-  async function setDefault(house: HouseInfo): Promise<void> {
+  // One request at a time for each action: repeated taps while it runs send nothing more.
+  const { submit: setDefault } = useSubmit(async (house: HouseInfo) => {
     const mobileId = house.mobileId;
     if (mobileId === null) return;
     const answer = await UserApi.updateDefaultDomicile(mobileId);
     if (answer === null || answer === undefined) return;
     SpUtils.setMobileId(mobileId).catch((error: unknown) => LogUtil.e(error));
-    await load();
-  }
+    if (alive()) await load();
+  });
 
-  async function switchTo(house: HouseInfo): Promise<void> {
+  const { submit: switchTo } = useSubmit(async (house: HouseInfo) => {
     const mobileId = house.mobileId;
     if (mobileId === null) return;
     const answer = await UserApi.cutoverDomicile(mobileId);
-    if (answer === null || answer === undefined) return;
+    if (answer === null || answer === undefined || !alive()) return;
     Styles.toast('切换成功！');
     NavigatorUtil.removeAllRoute(nav);
     pushNamed(nav, '/index');
     userProvider.getUserInfo().catch((error: unknown) => LogUtil.e(error));
-  }
+  });
 
-  async function addResidence(): Promise<void> {
+  const { submit: addResidence } = useSubmit(async () => {
     const reload = userProvider.getUserInfo();
     // The record held before the reload answers decides; without one, the reload's answer does.
     let user = userProvider.heldUser;
     if (user === null) user = await reload;
     else reload.catch((error: unknown) => LogUtil.e(error));
-    if (user === null) return;
+    if (user === null || !alive()) return;
     if (user.flag === 'applying') {
       Styles.toast('请先通过当前小区审核');
       return;
     }
     pushNamed(nav, '/chooseCommunity');
-  }
-
-  const run = (action: Promise<void>) => {
-    action.catch((error: unknown) => LogUtil.e(error));
-  };
+  });
 
   return (
     <View style={styles.page}>
@@ -134,8 +135,8 @@ export function CommunityInfoPage() {
             renderItem={({ item }) => (
               <ResidenceRow
                 house={item}
-                onSwitch={() => run(switchTo(item))}
-                onSetDefault={() => run(setDefault(item))}
+                onSwitch={() => void switchTo(item)}
+                onSetDefault={() => void setDefault(item)}
               />
             )}
           />
@@ -144,7 +145,7 @@ export function CommunityInfoPage() {
       <View style={styles.addBox}>
         <Pressable
           style={styles.add}
-          onPress={() => run(addResidence())}
+          onPress={() => void addResidence()}
           accessibilityRole="button"
         >
           <Text style={styles.addText}>新增住宅信息</Text>

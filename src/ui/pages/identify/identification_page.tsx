@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApplyUserApi } from '../../../api/apply_user_api';
@@ -12,8 +12,8 @@ import {
 } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
 import { AppBar } from '../../widgets/app_bar';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { roleText } from './wait_identify_page';
 
 /** One waiting application for the owner to agree to or refuse (the route argument). */
@@ -23,21 +23,15 @@ export function IdentificationPage() {
   const argument = useRouteArguments<unknown>();
   // Opened from outside the app there is no application: the page shows empty values.
   const apply = argument instanceof ApplyUser ? argument : null;
-  const agreeing = useRef(false);
-
-  async function agree(): Promise<void> {
-    if (agreeing.current) return;
-    agreeing.current = true;
-    try {
-      if (apply?.applyId !== null && apply?.applyId !== undefined) {
-        const answer = await ApplyUserApi.updateUserApplyState(apply.applyId);
-        if (answer !== null && answer !== undefined) Styles.toast('审核通过');
-      }
-      pushNamed(nav, '/waitIdentify');
-    } finally {
-      agreeing.current = false;
+  const alive = useAlive();
+  const { submit: agree } = useSubmit(async () => {
+    if (apply?.applyId !== null && apply?.applyId !== undefined) {
+      const answer = await ApplyUserApi.updateUserApplyState(apply.applyId);
+      if (answer !== null && answer !== undefined) Styles.toast('审核通过');
     }
-  }
+    // A page the resident has already left does not lead anywhere.
+    if (alive()) pushNamed(nav, '/waitIdentify');
+  });
 
   const buttonWidth = (Application.screenWidth ?? windowWidth) / 2 - 40;
 
@@ -62,9 +56,7 @@ export function IdentificationPage() {
         <View style={styles.buttons}>
           <Pressable
             style={[styles.button, styles.agree, { width: buttonWidth }]}
-            onPress={() => {
-              agree().catch((error: unknown) => LogUtil.e(error));
-            }}
+            onPress={() => void agree()}
             accessibilityRole="button"
           >
             <Text style={styles.agreeText}>同意</Text>

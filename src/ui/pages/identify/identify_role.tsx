@@ -1,13 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HouseProvider } from '../../../provider/house_provider';
 import { useNav } from '../../../route/navigation';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
-import { Loading } from '../../widgets/loading';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { FlowButton, hairline, RadioMark } from '../../widgets/form_widgets';
 import { chooseRole } from './flow_writes';
@@ -35,7 +34,8 @@ export interface IdentifyRoleProps {
 export function IdentifyRole({ provider, title, confirm }: IdentifyRoleProps) {
   const nav = useNav();
   const [roleNumber, setRoleNumber] = useState<RoleNumber>(0);
-  const pending = useRef(false);
+  const alive = useAlive();
+  const { submit } = useSubmit(confirm, { overlay: true });
 
   const choose = (entry: (typeof roles)[number]) => {
     chooseRole(provider, entry.role);
@@ -43,19 +43,9 @@ export function IdentifyRole({ provider, title, confirm }: IdentifyRoleProps) {
   };
 
   const onConfirm = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    Loading.showLoading();
-    let next: (() => void) | undefined;
-    try {
-      next = await confirm(roleNumber);
-    } catch (error) {
-      LogUtil.e(error);
-    } finally {
-      Loading.hideLoading();
-      pending.current = false;
-    }
-    next?.();
+    const next = await submit(roleNumber);
+    // A page the resident has already left does not lead anywhere.
+    if (alive()) next?.();
   };
 
   const residence =

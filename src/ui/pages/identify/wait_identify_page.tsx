@@ -7,7 +7,7 @@ import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import { pushNamed, replaceNamed, useNav } from '../../../route/navigation';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
+import { reportFailure } from '../../widgets/use_submit';
 import { AppBar } from '../../widgets/app_bar';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { useFixedBack } from '../../widgets/page_hooks';
@@ -86,7 +86,7 @@ export function WaitIdentifyPage() {
       const list = await applyUserProvider.getApplyUserList(user.houseId ?? '');
       if (list !== null && !userProvider.disposed) setLists(splitByState(list));
     }
-    getApplyUserList().catch((error: unknown) => LogUtil.e(error));
+    getApplyUserList().catch(reportFailure);
   });
 
   return (

@@ -7,7 +7,7 @@ import { UserProvider } from '../../../provider/user_provider';
 import { popAndPushNamed, pushNamed, useNav } from '../../../route/navigation';
 import { Styles, UiUtils } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
+import { reportFailure } from '../../widgets/use_submit';
 import { AppBar } from '../../widgets/app_bar';
 import { useFixedBack } from '../../widgets/page_hooks';
 
@@ -32,7 +32,7 @@ export function AccountInfoPage() {
         if (live) setUnreviewedNumber(count);
       }
     }
-    onRefresh().catch((error: unknown) => LogUtil.e(error));
+    onRefresh().catch(reportFailure);
     return () => {
       live = false;
     };
@@ -64,9 +64,7 @@ export function AccountInfoPage() {
           <View style={styles.divider} />
           <Pressable
             style={styles.row}
-            onPress={() =>
-              Styles.toast('如需增加或修改房屋住址，请回到首页点击左上角小区名称')
-            }
+            onPress={() => Styles.toast('如需增加或修改房屋住址，请回到首页点击左上角小区名称')}
             accessibilityRole="button"
           >
             <Text style={styles.title}>房屋住址：</Text>

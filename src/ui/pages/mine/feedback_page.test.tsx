@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ServiceApi } from '../../../api/service_api';
@@ -13,6 +14,7 @@ import {
   stackNames,
   user,
 } from '../../../test_kit/screen';
+import { NETWORK_FAILURE_MESSAGE } from '../../../utils/net_utils';
 import { addPicture, emptyStrip, removePicture } from './picture_strip';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
@@ -143,6 +145,17 @@ test('a refused send keeps the form with its text and pictures', async () => {
   expect(stackNames()).toEqual(['/index', '/feedback']);
   expect(screen.getByDisplayValue('漏水')).toBeTruthy();
   expect(screen.getAllByTestId('strip-picture')).toHaveLength(1);
+});
+
+test('a send without an answer says so and keeps the form', async () => {
+  feedback.mockRejectedValue(new AxiosError('Request failed with status code 502'));
+  await openForm();
+  typeText('漏水');
+  fireEvent.press(screen.getByText('提交'));
+  await settle();
+  expect(toastState.message).toBe(NETWORK_FAILURE_MESSAGE);
+  expect(stackNames()).toEqual(['/index', '/feedback']);
+  expect(screen.getByDisplayValue('漏水')).toBeTruthy();
 });
 
 test('with ten pictures the add icon refuses until one is removed', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ServiceApi } from '../../../api/service_api';
@@ -6,10 +6,9 @@ import { useUserProvider } from '../../../provider/user_provider';
 import { replaceNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
-import { Loading } from '../../widgets/loading';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { usePictureStrip } from './picture_strip';
 
 const feedbackIcon = require('../../../../assets/images/feedback.png');
@@ -23,14 +22,15 @@ export function FeedBackPage() {
   const userProvider = useUserProvider();
   const [description, setDescription] = useState('');
   const strip = usePictureStrip(feedbackPictureLimit);
-  const sending = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const alive = useAlive();
+  const { submit } = useSubmit(
+    async () => {
+      // The app-wide record is normally held; without it, it is loaded for the phone number.
+      const user = userProvider.heldUser ?? (await userProvider.getUserInfo());
+      return ServiceApi.feedbackInfo(user?.phone ?? '', description, strip.records);
+    },
+    { overlay: true },
+  );
 
   async function send(): Promise<void> {
     // Blanks count as content; only an empty field is refused.
@@ -38,19 +38,9 @@ export function FeedBackPage() {
       Styles.toast('请先填写反馈内容!');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const sent = await Loading.during(async () => {
-        // The app-wide record is normally held; without it, it is loaded for the phone number.
-        const user = userProvider.heldUser ?? (await userProvider.getUserInfo());
-        return ServiceApi.feedbackInfo(user?.phone ?? '', description, strip.records);
-      });
-      // A form the resident has already left has no place to hand over to the notice.
-      if (sent && open.current) replaceNamed(nav, '/feedbackSubmit');
-    } finally {
-      sending.current = false;
-    }
+    const sent = await submit();
+    // A form the resident has already left has no place to hand over to the notice.
+    if (sent === true && alive()) replaceNamed(nav, '/feedbackSubmit');
   }
 
   return (
@@ -76,13 +66,7 @@ export function FeedBackPage() {
         <Text style={styles.label}>添加图片</Text>
         {strip.view}
         <View style={styles.bar} />
-        <Pressable
-          style={styles.submit}
-          onPress={() => {
-            send().catch((error: unknown) => LogUtil.e(error));
-          }}
-          accessibilityRole="button"
-        >
+        <Pressable style={styles.submit} onPress={() => void send()} accessibilityRole="button">
           <Text style={styles.submitText}>提交</Text>
         </Pressable>
       </ScrollView>

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -14,8 +14,8 @@ import type { MessageInfo } from '../../../bean';
 import { useNav } from '../../../route/navigation';
 import { CheckUtils } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { reportFailure, useAlive } from '../../widgets/use_submit';
 import { AppBar } from '../../widgets/app_bar';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { screenWidthOr } from '../../widgets/page_hooks';
@@ -26,31 +26,25 @@ export function MessagePage() {
   const { width: windowWidth } = useWindowDimensions();
   const [list, setList] = useState<MessageInfo[] | null>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
+  const alive = useAlive();
 
   async function load(): Promise<void> {
     const answer = await ServiceApi.getMessages();
-    if (live.current) setList(answer);
+    if (alive()) setList(answer);
   }
 
   useAfterFirstLayout(() => {
-    load().catch((error: unknown) => LogUtil.e(error));
+    load().catch(reportFailure);
   });
-  React.useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   async function onRefresh(): Promise<void> {
     setRefreshing(true);
     try {
       await load();
     } catch (error) {
-      LogUtil.e(error);
+      reportFailure(error);
     } finally {
-      if (live.current) setRefreshing(false);
+      if (alive()) setRefreshing(false);
     }
   }
 

@@ -22,8 +22,8 @@ import {
 } from '../../../route/navigation';
 import { UiUtils } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
 import { ScreenUtil } from '../../../utils/screen_util';
+import { reportFailure } from '../../widgets/use_submit';
 import { AppBar } from '../../widgets/app_bar';
 import { HEmptyView } from '../../widgets/h_empty_view';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
@@ -93,7 +93,7 @@ export function MinePage() {
         if (live) setUnreviewedNumber(count);
       }
     }
-    onRefresh().catch((error: unknown) => LogUtil.e(error));
+    onRefresh().catch(reportFailure);
     return () => {
       live = false;
     };

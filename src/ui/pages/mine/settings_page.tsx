@@ -11,6 +11,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { showConfirmDialog } from './confirm_dialog';
+import { useSubmit } from '../../widgets/use_submit';
 import { useFixedBack } from '../../widgets/page_hooks';
 import { FunctionRow } from './mine_widgets';
 
@@ -53,7 +54,6 @@ function InfoItem({
 export function SettingsPage() {
   const nav = useNav();
   const userProvider = useUserProvider();
-  const clearing = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const leave = useFixedBack(() => replaceNamed(nav, '/mine'), true);
@@ -67,20 +67,15 @@ export function SettingsPage() {
     };
   }, []);
 
-  async function clearTheCache(): Promise<void> {
-    if (clearing.current) return;
-    clearing.current = true;
-    try {
-      const size = await clearCache();
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        Styles.toast(`清除成功！共计${size}`);
-      }, clearedToastDelayMs);
-      timers.current.add(timer);
-    } finally {
-      clearing.current = false;
-    }
-  }
+  // A second tap while the cache is being cleared does nothing.
+  const { submit: clearTheCache } = useSubmit(async () => {
+    const size = await clearCache();
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      Styles.toast(`清除成功！共计${size}`);
+    }, clearedToastDelayMs);
+    timers.current.add(timer);
+  });
 
   async function signOut(): Promise<void> {
     const answer = await showDeleteConfirmDialog1();
@@ -106,9 +101,7 @@ export function SettingsPage() {
         <InfoItem
           title="清除缓存"
           content="点击清除，包括图片、数据等"
-          onTap={() => {
-            clearTheCache().catch((error: unknown) => LogUtil.e(error));
-          }}
+          onTap={() => void clearTheCache()}
         />
         <View style={styles.gap15} />
         <Pressable
