@@ -4,10 +4,7 @@ import { toastState } from '../ui/overlay/toast';
 
 /** The app's short message: centred, replacing the one still shown. */
 export class Styles {
-  static toast(
-    message: string | null | undefined,
-    _options?: { gravity?: 'center' },
-  ): void {
+  static toast(message: string | null | undefined, _options?: { gravity?: 'center' }): void {
     // A refusal without a message shows nothing rather than an empty black box.
     if (message === null || message === undefined || message === '') {
       toastState.cancel();

@@ -23,10 +23,14 @@ export function onlyHanzi(text: string): string {
 export interface FlowButtonProps {
   label: string;
   onPress: () => void;
-  width: number | `${number}%`;
-  height: number;
-  radius: number;
+  /** 300 by 50 with a radius of 25 (the round button of the sign-in and residence pages) unless given. */
+  width?: number | `${number}%`;
+  height?: number;
+  radius?: number;
+  /** The primary colour unless given. */
   color?: string;
+  /** The highlight colour unless given. */
+  pressedColor?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -34,10 +38,11 @@ export interface FlowButtonProps {
 export function FlowButton({
   label,
   onPress,
-  width,
-  height,
-  radius,
+  width = 300,
+  height = 50,
+  radius = 25,
   color,
+  pressedColor,
   style,
 }: FlowButtonProps) {
   return (
@@ -50,7 +55,9 @@ export function FlowButton({
           width,
           height,
           borderRadius: radius,
-          backgroundColor: pressed ? ColorUtil.secondary : (color ?? ColorUtil.primary),
+          backgroundColor: pressed
+            ? (pressedColor ?? ColorUtil.secondary)
+            : (color ?? ColorUtil.primary),
         },
         style,
       ]}

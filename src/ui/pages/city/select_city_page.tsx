@@ -10,7 +10,7 @@ import { argb } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { chooseCity } from '../identify/flow_writes';
+import { chooseCity } from '../../widgets/flow_writes';
 import { CityIndexList } from './city_index_list';
 import { HOT_TAG, hotCities, readCities, tagAndSort } from './city_list';
 

@@ -9,7 +9,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { useStates } from '../../widgets/dialog_util';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { identityDialog, type CheckFailure } from '../identify/apply_checks';
+import { identityDialog, type CheckFailure } from '../../../utils/apply_checks';
 import { FlowButton } from '../../widgets/form_widgets';
 
 export const healthNote =

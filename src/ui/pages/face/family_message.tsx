@@ -7,9 +7,9 @@ import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigat
 import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { checkFamilyForm } from '../identify/apply_checks';
+import { checkFamilyForm } from '../../../utils/apply_checks';
 import { FormField, onlyHanzi } from '../../widgets/form_widgets';
-import { keepApplicant } from '../identify/flow_writes';
+import { keepApplicant } from '../../widgets/flow_writes';
 import { ApplyForm, useApplySubmit } from './apply_form';
 
 export interface FamilyMessagePageProps {

@@ -12,6 +12,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { AppBar } from '../../widgets/app_bar';
+import { FlowButton } from '../../widgets/form_widgets';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 
@@ -143,13 +144,13 @@ export function CommunityInfoPage() {
         )}
       </View>
       <View style={styles.addBox}>
-        <Pressable
+        <FlowButton
+          label="新增住宅信息"
+          color={accent}
+          pressedColor={accent}
           style={styles.add}
           onPress={() => void addResidence()}
-          accessibilityRole="button"
-        >
-          <Text style={styles.addText}>新增住宅信息</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -171,17 +172,10 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.border },
   addBox: { alignItems: 'center', marginTop: 10 },
   add: {
-    width: 300,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: accent,
-    alignItems: 'center',
-    justifyContent: 'center',
     elevation: 2,
     shadowColor: '#000000',
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  addText: { color: ColorUtil.white, fontSize: 16 },
 });

@@ -11,7 +11,7 @@ import { argb, ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
-import { chooseRelation } from './flow_writes';
+import { chooseRelation } from '../../widgets/flow_writes';
 
 function dic(dictKey: string, dictValue: string): DicBean {
   return new DicBean({ dictKey, dictValue });
@@ -106,9 +106,6 @@ export function FamilyIdentifyPage() {
         <View style={styles.centre}>
           <FlowButton
             label="下一步"
-            width={300}
-            height={50}
-            radius={25}
             onPress={() => pushPage(nav, 'FamilyMessagePage', { provider })}
           />
         </View>

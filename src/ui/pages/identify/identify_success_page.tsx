@@ -35,13 +35,7 @@ export function IdentifySuccessPage(_props: IdentifySuccessPageProps) {
         ))}
         <VEmptyView height={50} />
         <View style={styles.centre}>
-          <FlowButton
-            label="开启智能之旅"
-            width={300}
-            height={50}
-            radius={25}
-            onPress={() => pushNamedAndRemoveAll(nav, '/index')}
-          />
+          <FlowButton label="开启智能之旅" onPress={() => pushNamedAndRemoveAll(nav, '/index')} />
         </View>
       </ScrollView>
     </View>

@@ -42,13 +42,7 @@ function SubmittedNotice() {
         </View>
         <VEmptyView height={260} />
         <View style={styles.centre}>
-          <FlowButton
-            label="随便看看"
-            width={300}
-            height={50}
-            radius={25}
-            onPress={() => pushNamedAndRemoveAll(nav, '/index')}
-          />
+          <FlowButton label="随便看看" onPress={() => pushNamedAndRemoveAll(nav, '/index')} />
         </View>
       </ScrollView>
     </View>

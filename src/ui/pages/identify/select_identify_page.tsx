@@ -6,7 +6,7 @@ import { HouseProvider } from '../../../provider/house_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, pushPage, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
-import { IdentifyRole, type RoleNumber } from './identify_role';
+import { IdentifyRole, type RoleNumber } from '../../widgets/identify_role';
 
 export interface SelectIdentifyPageProps {
   /** The first-residence flow; "/identify" opened by name has none and can send nothing. */

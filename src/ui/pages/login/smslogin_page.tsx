@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserApi } from '../../../api/user_api';
 import { useUserProvider } from '../../../provider/user_provider';
@@ -8,6 +8,7 @@ import { CheckUtils, Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
+import { FlowButton } from '../../widgets/form_widgets';
 import { Loading } from '../../widgets/loading';
 import { SMSButton } from '../../widgets/sms_button';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
@@ -105,13 +106,7 @@ export function SmsLoginPage() {
         </View>
         <VEmptyView height={50} />
         <View style={styles.center}>
-          <Pressable
-            onPress={login}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-          >
-            <Text style={styles.buttonText}>登录</Text>
-          </Pressable>
+          <FlowButton label="登录" onPress={login} />
         </View>
       </ScrollView>
     </View>
@@ -131,14 +126,4 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 16, paddingVertical: 12, color: '#000000', outlineWidth: 0 },
   center: { alignItems: 'center' },
-  button: {
-    width: 300,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: ColorUtil.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPressed: { backgroundColor: ColorUtil.secondary },
-  buttonText: { color: ColorUtil.white, fontSize: 16 },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../../route/navigation';
 import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
+import { FlowButton } from '../../widgets/form_widgets';
 
 const successIcon = require('../../../../assets/images/submitsuccess.png');
 
@@ -20,13 +21,7 @@ export function FeedBackSubmitPage() {
           <Text style={styles.title}>提交成功</Text>
         </View>
         <Text style={styles.line}>系统管理员会尽快解决您的问题</Text>
-        <Pressable
-          style={styles.button}
-          onPress={() => NavigatorUtil.close(nav)}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>知道了</Text>
-        </Pressable>
+        <FlowButton label="知道了" style={styles.button} onPress={() => NavigatorUtil.close(nav)} />
       </View>
     </View>
   );
@@ -39,14 +34,5 @@ const styles = StyleSheet.create({
   icon: { width: 50, height: 50, marginRight: 20 },
   title: { fontSize: 22, fontWeight: '500', color: '#000000' },
   line: { fontSize: 18, color: '#000000', marginTop: 20 },
-  button: {
-    marginTop: 80,
-    width: 300,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: ColorUtil.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: ColorUtil.white },
+  button: { marginTop: 80 },
 });

@@ -6,7 +6,7 @@ import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { IdentifyRole } from '../identify/identify_role';
+import { IdentifyRole } from '../../widgets/identify_role';
 
 export interface ChooseIdentifyPageProps {
   provider: HouseProvider;

@@ -1,14 +1,19 @@
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '../../../provider/change_notifier';
-import type { HouseProvider } from '../../../provider/house_provider';
-import { pushPage, useNav } from '../../../route/navigation';
-import { argb } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { AppBar } from '../../widgets/app_bar';
-import { VEmptyView } from '../../widgets/v_empty_view';
-import { RadioMark } from '../../widgets/form_widgets';
+import { useNotifier } from '../../provider/change_notifier';
+import type { HouseProvider } from '../../provider/house_provider';
+import { pushPage, useNav } from '../../route/navigation';
+import { argb } from '../../utils/color_util';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { AppBar } from './app_bar';
+import { VEmptyView } from './v_empty_view';
+import { RadioMark } from './form_widgets';
+
+/** A page of a residence flow: the flow's holder is handed to every step. */
+export interface FlowPageProps {
+  provider: HouseProvider;
+}
 
 interface Row {
   key: string;

@@ -2,17 +2,17 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AMapLocationClient } from '../../../plugins/amap/amap_location';
-import { useNotifier, useOwnNotifier } from '../../../provider/change_notifier';
-import { HouseProvider } from '../../../provider/house_provider';
-import { pushPage, useNav } from '../../../route/navigation';
-import { CheckUtils } from '../../../utils/check_util';
-import { argb } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { AppBar } from '../../widgets/app_bar';
-import { VEmptyView } from '../../widgets/v_empty_view';
-import { hairline } from '../../widgets/form_widgets';
+import { AMapLocationClient } from '../../plugins/amap/amap_location';
+import { useNotifier, useOwnNotifier } from '../../provider/change_notifier';
+import { HouseProvider } from '../../provider/house_provider';
+import { pushPage, useNav } from '../../route/navigation';
+import { CheckUtils } from '../../utils/check_util';
+import { argb } from '../../utils/color_util';
+import { LogUtil } from '../../utils/log_util';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { AppBar } from './app_bar';
+import { VEmptyView } from './v_empty_view';
+import { hairline } from './form_widgets';
 
 const grey = argb(0xff9e9e9e);
 

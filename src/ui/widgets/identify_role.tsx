@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HouseProvider } from '../../../provider/house_provider';
-import { useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { AppBar } from '../../widgets/app_bar';
-import { useAlive, useSubmit } from '../../widgets/use_submit';
-import { VEmptyView } from '../../widgets/v_empty_view';
-import { FlowButton, hairline, RadioMark } from '../../widgets/form_widgets';
+import type { HouseProvider } from '../../provider/house_provider';
+import { useNav } from '../../route/navigation';
+import { argb, ColorUtil } from '../../utils/color_util';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { AppBar } from './app_bar';
+import { useAlive, useSubmit } from './use_submit';
+import { VEmptyView } from './v_empty_view';
+import { FlowButton, hairline, RadioMark } from './form_widgets';
 import { chooseRole } from './flow_writes';
 
 /** The roles a resident can hold in a unit: the page's role number and the role text sent. */
@@ -76,9 +76,6 @@ export function IdentifyRole({ provider, title, confirm }: IdentifyRoleProps) {
         <View style={styles.centre}>
           <FlowButton
             label="确认"
-            width={300}
-            height={50}
-            radius={25}
             color={roleNumber === 0 ? argb(0xff9e9e9e) : ColorUtil.primary}
             onPress={() => void onConfirm()}
           />
