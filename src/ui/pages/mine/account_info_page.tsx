@@ -1,42 +1,22 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApplyUserProvider } from '../../../provider/apply_user_provider';
 import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import { popAndPushNamed, pushNamed, useNav } from '../../../route/navigation';
 import { Styles, UiUtils } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { reportFailure } from '../../widgets/use_submit';
 import { AppBar } from '../../widgets/app_bar';
+import { useRecordRefresh } from '../../widgets/use_record_refresh';
 import { useFixedBack } from '../../widgets/page_hooks';
 
 /** The account's nickname, phone number and address; only the nickname can be changed here. */
 export function AccountInfoPage() {
   const nav = useNav();
   const userProvider = useOwnNotifier(() => new UserProvider());
-  const [applyUserProvider] = useState(() => new ApplyUserProvider());
-  const [, setUnreviewedNumber] = useState<number | null>(0);
-  const [, setNickName] = useState<string | null>(null);
+  useRecordRefresh(userProvider, (user) => user.roleId === '1');
 
   const leave = useFixedBack(() => popAndPushNamed(nav, '/settings'));
-
-  useEffect(() => {
-    let live = true;
-    async function onRefresh(): Promise<void> {
-      const user = await userProvider.getUserInfo();
-      if (!live || user === null) return;
-      setNickName(user.nickName);
-      if (user.roleId === '1') {
-        const count = await applyUserProvider.getUnreviewedNumberOfUser(user.houseId ?? '');
-        if (live) setUnreviewedNumber(count);
-      }
-    }
-    onRefresh().catch(reportFailure);
-    return () => {
-      live = false;
-    };
-  }, [userProvider, applyUserProvider]);
 
   const user = userProvider.heldUser;
   const shown = (text: string) => UiUtils.getProtectedPhoneNo(text);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   Image,
   Pressable,
@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { ApplyUserProvider } from '../../../provider/apply_user_provider';
 import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import {
@@ -23,8 +22,8 @@ import {
 import { UiUtils } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
 import { ScreenUtil } from '../../../utils/screen_util';
-import { reportFailure } from '../../widgets/use_submit';
 import { AppBar } from '../../widgets/app_bar';
+import { useRecordRefresh } from '../../widgets/use_record_refresh';
 import { HEmptyView } from '../../widgets/h_empty_view';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
 import { FunctionRow } from './mine_widgets';
@@ -75,29 +74,11 @@ export function MinePage() {
   const nav = useNav();
   const { width: windowWidth } = useWindowDimensions();
   const userProvider = useOwnNotifier(() => new UserProvider());
-  const [applyUserProvider] = useState(() => new ApplyUserProvider());
-  // Kept for the owner's review entry; nothing shows it yet.
-  const [, setUnreviewedNumber] = useState<number | null>(0);
-  const [nickName, setNickName] = useState<string | null>(null);
+  const { nickName } = useRecordRefresh(userProvider, (user) =>
+    asksUnreviewedCount(user.roleId, user.flag),
+  );
 
   const leave = useFixedBack(() => toNewIndex(nav), true);
-
-  useEffect(() => {
-    let live = true;
-    async function onRefresh(): Promise<void> {
-      const user = await userProvider.getUserInfo();
-      if (!live || user === null) return;
-      setNickName(user.nickName);
-      if (asksUnreviewedCount(user.roleId, user.flag)) {
-        const count = await applyUserProvider.getUnreviewedNumberOfUser(user.houseId ?? '');
-        if (live) setUnreviewedNumber(count);
-      }
-    }
-    onRefresh().catch(reportFailure);
-    return () => {
-      live = false;
-    };
-  }, [userProvider, applyUserProvider]);
 
   const user = userProvider.heldUser;
   const figure = (value: string | null) => (user === null ? '0' : (value ?? ''));
