@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { tokenStore } from './token_store';
+import { LoginExpiry } from './login_expiry';
 
 type Stored = string | number | boolean;
 
@@ -116,6 +117,7 @@ export class SpUtils {
   }
 
   static setToken(token: string): Promise<void> {
+    LoginExpiry.loggedIn();
     return SpUtils.write(SpUtils.spToken, token);
   }
 
