@@ -149,17 +149,14 @@ export function useBackOverride(onBack: () => void): (move: () => void) => void 
   const bypass = useRef(false);
   useEffect(() => {
     type BeforeRemove = { data: { action: { type: string } }; preventDefault(): void };
-    return nav.addListener(
-      'beforeRemove' as never,
-      ((event: BeforeRemove) => {
-        if (bypass.current) return;
-        const type = event.data.action.type;
-        if (type === 'GO_BACK' || type === 'POP') {
-          event.preventDefault();
-          handler.current();
-        }
-      }) as never,
-    );
+    return nav.addListener('beforeRemove' as never, (event: BeforeRemove) => {
+      if (bypass.current) return;
+      const type = event.data.action.type;
+      if (type === 'GO_BACK' || type === 'POP') {
+        event.preventDefault();
+        handler.current();
+      }
+    });
   }, [nav]);
   return useCallback((move: () => void) => {
     bypass.current = true;

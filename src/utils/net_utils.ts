@@ -14,9 +14,7 @@ import { ResultBean } from '../bean/result_bean';
 import { Styles } from './check_util';
 import { installHttpLog } from './http_log';
 import { LoginExpiry } from './login_expiry';
-import { LogUtil } from './log_util';
 import { clearCookies, transportAdapter } from './net_utils_platform';
-import { SpUtils } from './shared_preferences_utils';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 /** No request waits longer than this for its answer. */

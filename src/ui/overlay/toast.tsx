@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier, useNotifier } from '../../provider/change_notifier';
+import { Styles } from '../../utils/check_util';
 import { argb } from '../../utils/color_util';
 
 /** Android's short toast; iOS and the web keep it for five seconds. */
@@ -29,6 +30,7 @@ class ToastState extends ChangeNotifier {
 }
 
 export const toastState = new ToastState();
+Styles.setToastSink(toastState);
 
 export function ToastHost() {
   const state = useNotifier(toastState);

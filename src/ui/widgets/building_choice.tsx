@@ -5,7 +5,7 @@ import { useNotifier } from '../../provider/change_notifier';
 import type { HouseProvider } from '../../provider/house_provider';
 import { pushPage, useNav } from '../../route/navigation';
 import { argb } from '../../utils/color_util';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from './navigator_util';
 import { AppBar } from './app_bar';
 import { VEmptyView } from './v_empty_view';
 import { RadioMark } from './form_widgets';

@@ -9,7 +9,7 @@ import { pushPage, useNav } from '../../route/navigation';
 import { CheckUtils } from '../../utils/check_util';
 import { argb } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from './navigator_util';
 import { AppBar } from './app_bar';
 import { VEmptyView } from './v_empty_view';
 import { hairline } from './form_widgets';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HouseProvider } from '../../provider/house_provider';
 import { useNav } from '../../route/navigation';
 import { argb, ColorUtil } from '../../utils/color_util';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from './navigator_util';
 import { AppBar } from './app_bar';
 import { useAlive, useSubmit } from './use_submit';
 import { VEmptyView } from './v_empty_view';

@@ -8,7 +8,7 @@ import { HouseProvider } from '../../../provider/house_provider';
 import { pushPage, useNav } from '../../../route/navigation';
 import { UiUtils } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
 import { chooseRelation } from '../../widgets/flow_writes';

@@ -6,7 +6,7 @@ import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import { CheckUtils, Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
 import { Loading } from '../../widgets/loading';

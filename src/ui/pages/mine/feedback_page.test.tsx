@@ -71,8 +71,8 @@ beforeEach(async () => {
   await openStore();
   picker.launchCameraAsync.mockReset();
   picker.launchImageLibraryAsync.mockReset();
-  picker.requestCameraPermissionsAsync.mockResolvedValue(granted as never);
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted as never);
+  picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
   picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
   picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
   feedback = jest.spyOn(ServiceApi, 'feedbackInfo').mockResolvedValue(true);
@@ -171,7 +171,7 @@ test('with ten pictures the add icon refuses until one is removed', async () => 
 
 describe('permissions', () => {
   test('a refused camera is told and the camera opens all the same', async () => {
-    picker.requestCameraPermissionsAsync.mockResolvedValue(refused as never);
+    picker.requestCameraPermissionsAsync.mockResolvedValue(refused);
     await openForm();
     await addFrom('拍照', picked('A'));
     expect(toastState.message).toBe('未获取到相机权限, 请打开权限再试！');
@@ -179,7 +179,7 @@ describe('permissions', () => {
   });
 
   test('a refused gallery is told and nothing opens', async () => {
-    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(refused as never);
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(refused);
     await openForm();
     await addFrom('图库', picked('A'));
     expect(toastState.message).toBe('权限获取失败，请打开存储权限！');

@@ -6,7 +6,7 @@ import { useUserProvider } from '../../../provider/user_provider';
 import { replaceNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { usePictureStrip } from './picture_strip';
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     color: '#000000',
     paddingVertical: 8,
     borderWidth: 0,
-    outlineStyle: 'none',
-  } as object,
+    outlineWidth: 0,
+  },
   label: { fontSize: 14, color: '#000000', marginTop: 8, marginBottom: 4 },
   bar: { height: 8, backgroundColor: ColorUtil.paper, marginHorizontal: -20, marginTop: 6 },
   submit: {

@@ -14,7 +14,7 @@ import type { MessageInfo } from '../../../bean';
 import { useNav } from '../../../route/navigation';
 import { CheckUtils } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { reportFailure, useAlive } from '../../widgets/use_submit';
 import { AppBar } from '../../widgets/app_bar';
 import { useAfterFirstLayout } from '../../widgets/after_layout';

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNav } from '../../../route/navigation';
 import { CheckUtils, Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { EditFieldPage } from '../../widgets/edit_field_page';
 import { screenWidthOr } from '../../widgets/page_hooks';

@@ -5,7 +5,7 @@ import type { HouseProvider } from '../../../provider/house_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { IdentifyRole } from '../../widgets/identify_role';
 
 export interface ChooseIdentifyPageProps {
