@@ -9,6 +9,7 @@ import { Styles } from '../../utils/check_util';
 import { argb, ColorUtil } from '../../utils/color_util';
 import { ScreenUtil } from '../../utils/screen_util';
 import { MinePage } from './mine/mine_page';
+import { FontSize } from '../widgets/tokens';
 
 /** A tab whose page is not in the app yet. */
 function EmptyTab() {
@@ -40,7 +41,7 @@ const tabs: readonly Tab[] = [
 
 const STEWARD_TAB = 2;
 const selectedColor = argb(0xff3c82f5);
-const unselectedColor = argb(0x8a000000);
+const unselectedColor = ColorUtil.textSecondary;
 
 /** The main page: one tab page at a time above our own bottom bar. */
 export function IndexPage() {
@@ -103,14 +104,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: ColorUtil.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: argb(0x1f000000),
+    borderTopColor: ColorUtil.divider,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: ColorUtil.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, marginTop: 2 },
-  labelActive: { fontSize: 14 },
+  label: { fontSize: FontSize.caption, marginTop: 2 },
+  labelActive: { fontSize: FontSize.body },
 });

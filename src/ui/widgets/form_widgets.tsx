@@ -10,10 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { argb, ColorUtil } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
+import { FontSize } from './tokens';
 
 /** The bottom hairline of the form rows and the choice lists. */
-export const hairline = { borderBottomWidth: 0.35, borderBottomColor: argb(0xffe1e1e1) } as const;
+export const hairline = { borderBottomWidth: 0.35, borderBottomColor: ColorUtil.border } as const;
 
 /** Keeps only the characters of the range U+4E00 to U+9FA5 (the name fields' filter). */
 export function onlyHanzi(text: string): string {
@@ -83,7 +84,7 @@ export function FormField({ hint, value, onChangeText, filter, keyboardType }: F
       <TextInput
         style={styles.field}
         placeholder={hint}
-        placeholderTextColor={argb(0xff9e9e9e)}
+        placeholderTextColor={ColorUtil.grey}
         value={value}
         onChangeText={(text) => onChangeText(filter ? filter(text) : text)}
         keyboardType={keyboardType ?? 'default'}
@@ -97,7 +98,7 @@ export function FormField({ hint, value, onChangeText, filter, keyboardType }: F
 
 /** A round choice mark: a ring, with a dot while selected. */
 export function RadioMark({ selected, onPress }: { selected: boolean; onPress: () => void }) {
-  const color = selected ? ColorUtil.primary : argb(0x8a000000);
+  const color = selected ? ColorUtil.primary : ColorUtil.textSecondary;
   return (
     <Pressable
       accessibilityRole="radio"
@@ -115,9 +116,14 @@ export function RadioMark({ selected, onPress }: { selected: boolean; onPress: (
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16 },
+  buttonLabel: { color: ColorUtil.white, fontSize: FontSize.label },
   fieldRow: { paddingVertical: 4 },
-  field: { fontSize: 16, paddingVertical: 10, color: '#000000', outlineStyle: 'none' } as never,
+  field: {
+    fontSize: FontSize.label,
+    paddingVertical: 10,
+    color: ColorUtil.black,
+    outlineStyle: 'none',
+  } as never,
   radioBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   radioRing: {
     width: 20,

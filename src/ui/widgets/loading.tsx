@@ -16,7 +16,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../utils/color_util';
+import { argb, ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { overlays } from '../overlay/overlay_store';
 
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: argb(0x8a000000),
+    backgroundColor: ColorUtil.textSecondary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -16,11 +16,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CheckUtils } from '../../utils/check_util';
-import { argb } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
 import { useAlive, useSubmit } from './use_submit';
+import { FontSize } from './tokens';
 
-const blue = argb(0xff2196f3);
-const grey = argb(0xff9e9e9e);
+const blue = ColorUtil.materialBlue;
+const grey = ColorUtil.grey;
 
 export interface SMSButtonProps {
   /** Seconds before the button can be tapped again. */
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     alignSelf: 'center',
   },
-  text: { fontSize: 14 },
+  text: { fontSize: FontSize.body },
 });

@@ -11,6 +11,7 @@ import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { identityDialog, type CheckFailure } from '../../../utils/apply_checks';
 import { FlowButton } from '../../widgets/form_widgets';
+import { FontSize, formPageStyles } from '../../widgets/tokens';
 
 export const healthNote =
   '疫情期间，为了您与家人的安全，请认真填写您的身份证号码以便获取实时健康码信息。';
@@ -79,8 +80,6 @@ export function ApplyForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 20 },
-  note: { fontSize: 15, color: ColorUtil.red },
+  ...formPageStyles,
+  note: { fontSize: FontSize.text, color: ColorUtil.red },
 });

@@ -11,6 +11,7 @@ import { checkFamilyForm } from '../../../utils/apply_checks';
 import { FormField, onlyHanzi } from '../../widgets/form_widgets';
 import { keepApplicant } from '../../widgets/flow_writes';
 import { ApplyForm, useApplySubmit } from './apply_form';
+import { FontSize } from '../../widgets/tokens';
 
 export interface FamilyMessagePageProps {
   provider: HouseProvider;
@@ -88,6 +89,6 @@ export function FamilyMessagePage({ provider }: FamilyMessagePageProps) {
 
 const styles = StyleSheet.create({
   relationRow: { flexDirection: 'row' },
-  relation: { fontSize: 16, color: '#000000' },
+  relation: { fontSize: FontSize.label, color: ColorUtil.black },
   rule: { height: 1, width: '100%', backgroundColor: ColorUtil.paper },
 });

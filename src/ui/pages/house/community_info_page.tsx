@@ -15,6 +15,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { FontSize } from '../../widgets/tokens';
 
 const accent = argb(0xfff29b76);
 const defaultColor = argb(0xff89c997);
@@ -159,21 +160,27 @@ export function CommunityInfoPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   noteBox: { height: 50, marginHorizontal: 10, marginTop: 5, justifyContent: 'center' },
-  note: { color: accent, fontSize: 12, fontWeight: '500', lineHeight: 18 },
+  note: { color: accent, fontSize: FontSize.caption, fontWeight: '500', lineHeight: 18 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14, color: '#000000' },
+  empty: { fontSize: FontSize.body, color: ColorUtil.black },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowLeft: { flex: 2 },
   rowRight: { flex: 1, alignItems: 'flex-end', paddingRight: 20 },
-  deptName: { fontSize: 18, color: '#000000', marginLeft: 30, marginTop: 20, marginBottom: 10 },
-  houseLine: { fontSize: 18, color: '#000000', marginLeft: 30, marginBottom: 10 },
+  deptName: {
+    fontSize: FontSize.title,
+    color: ColorUtil.black,
+    marginLeft: 30,
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  houseLine: { fontSize: FontSize.title, color: ColorUtil.black, marginLeft: 30, marginBottom: 10 },
   mark: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 8 },
-  markText: { color: ColorUtil.white, fontSize: 14 },
+  markText: { color: ColorUtil.white, fontSize: FontSize.body },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.border },
   addBox: { alignItems: 'center', marginTop: 10 },
   add: {
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: ColorUtil.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -12,6 +12,7 @@ import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
 import { chooseRelation } from '../../widgets/flow_writes';
+import { FontSize } from '../../widgets/tokens';
 
 function dic(dictKey: string, dictValue: string): DicBean {
   return new DicBean({ dictKey, dictValue });
@@ -84,7 +85,7 @@ export function FamilyIdentifyPage() {
                   },
                 ]}
               >
-                <Text style={[styles.chipLabel, { color: on ? '#FFFFFF' : '#000000' }]}>
+                <Text style={[styles.chipLabel, { color: on ? ColorUtil.white : ColorUtil.black }]}>
                   {entry.dictValue}
                 </Text>
               </Pressable>
@@ -100,7 +101,7 @@ export function FamilyIdentifyPage() {
           <MaterialIcons
             name={showShort ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
             size={30}
-            color={argb(0xdd000000)}
+            color={ColorUtil.textDark}
           />
         </Pressable>
         <View style={styles.centre}>
@@ -115,7 +116,7 @@ export function FamilyIdentifyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ColorUtil.white },
   body: { height: 800 },
   grid: {
     flexDirection: 'row',
@@ -125,10 +126,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: GRID_SIDE,
     paddingTop: 20,
     paddingBottom: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorUtil.white,
   },
   chip: { borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  chipLabel: { fontSize: 15, textAlign: 'center' },
+  chipLabel: { fontSize: FontSize.text, textAlign: 'center' },
   toggle: { alignSelf: 'center', padding: 15 },
   centre: { alignItems: 'center' },
 });

@@ -15,6 +15,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { roleText } from './wait_identify_page';
+import { FontSize, Spacing, headingText } from '../../widgets/tokens';
 
 /** One waiting application for the owner to agree to or refuse (the route argument). */
 export function IdentificationPage() {
@@ -76,16 +77,16 @@ export function IdentificationPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { paddingHorizontal: 20, paddingBottom: 20 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: '#000000', marginTop: 16 },
-  line: { fontSize: 16, color: '#000000', marginTop: 10 },
+  body: { paddingHorizontal: Spacing.gutter, paddingBottom: 20 },
+  heading: { ...headingText, marginTop: 16 },
+  line: { fontSize: FontSize.label, color: ColorUtil.black, marginTop: 10 },
   columns: { flexDirection: 'row', marginTop: 20 },
   values: { marginLeft: 20 },
-  cell: { fontSize: 18, fontWeight: '500', color: '#000000', lineHeight: 32 },
+  cell: { fontSize: FontSize.title, fontWeight: '500', color: ColorUtil.black, lineHeight: 32 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 200 },
   button: { height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   agree: { backgroundColor: ColorUtil.primary },
-  agreeText: { fontSize: 16, color: ColorUtil.white },
+  agreeText: { fontSize: FontSize.label, color: ColorUtil.white },
   refuse: { backgroundColor: ColorUtil.border },
-  refuseText: { fontSize: 16, color: '#000000' },
+  refuseText: { fontSize: FontSize.label, color: ColorUtil.black },
 });

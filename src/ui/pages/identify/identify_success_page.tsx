@@ -6,6 +6,8 @@ import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { FlowButton } from '../../widgets/form_widgets';
+import { ColorUtil } from '../../../utils/color_util';
+import { FontSize, formPageStyles, headingText } from '../../widgets/tokens';
 
 export interface IdentifySuccessPageProps {
   /** The applicant's name given by the forms that open this page; nothing shown depends on it. */
@@ -43,11 +45,9 @@ export function IdentifySuccessPage(_props: IdentifySuccessPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 20 },
-  title: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
-  welcome: { fontSize: 16, color: '#000000' },
-  line: { fontSize: 18, color: '#000000' },
+  ...formPageStyles,
+  title: headingText,
+  welcome: { fontSize: FontSize.label, color: ColorUtil.black },
+  line: { fontSize: FontSize.title, color: ColorUtil.black },
   centre: { alignItems: 'center' },
 });

@@ -5,14 +5,15 @@ import { UserApi } from '../../../api/user_api';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import { CheckUtils, Styles } from '../../../utils/check_util';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
-import { FlowButton } from '../../widgets/form_widgets';
+import { FlowButton, hairline } from '../../widgets/form_widgets';
 import { Loading } from '../../widgets/loading';
 import { SMSButton } from '../../widgets/sms_button';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { FontSize, formPageStyles, headingText } from '../../widgets/tokens';
 
 /** What stops the login before anything is sent, checked in this order; null when nothing does. */
 export function loginRefusal(phone: string, codeRequested: boolean, code: string): string | null {
@@ -20,6 +21,21 @@ export function loginRefusal(phone: string, codeRequested: boolean, code: string
   if (!codeRequested) return '请先获取验证码！';
   if (code === '') return '请输入正确的验证码！';
   return null;
+}
+
+/** One field of the form: digits on the phone keyboard, no underline of its own. */
+function DigitsField(props: { hint: string; value: string; onChangeText: (text: string) => void }) {
+  return (
+    <TextInput
+      style={styles.input}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      placeholder={props.hint}
+      placeholderTextColor={ColorUtil.gray}
+      keyboardType="phone-pad"
+      underlineColorAndroid="transparent"
+    />
+  );
 }
 
 /** Sign-in (and sign-up) with a mobile number and an SMS code. */
@@ -73,27 +89,11 @@ export function SmsLoginPage() {
         <Text style={styles.heading}>验证码登录</Text>
         <VEmptyView height={50} />
         <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="手机号"
-            placeholderTextColor={ColorUtil.gray}
-            keyboardType="phone-pad"
-            underlineColorAndroid="transparent"
-          />
+          <DigitsField hint="手机号" value={phone} onChangeText={setPhone} />
         </View>
         <VEmptyView height={20} />
         <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            value={code}
-            onChangeText={setCode}
-            placeholder="验证码"
-            placeholderTextColor={ColorUtil.gray}
-            keyboardType="phone-pad"
-            underlineColorAndroid="transparent"
-          />
+          <DigitsField hint="验证码" value={code} onChangeText={setCode} />
           <SMSButton
             countDown={60}
             phoneNo={phone}
@@ -114,16 +114,19 @@ export function SmsLoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 20 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
+  ...formPageStyles,
+  heading: headingText,
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: 0.35,
-    borderBottomColor: argb(0xffe1e1e1),
+    ...hairline,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: '#000000', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: FontSize.label,
+    paddingVertical: 12,
+    color: ColorUtil.black,
+    outlineWidth: 0,
+  },
   center: { alignItems: 'center' },
 });

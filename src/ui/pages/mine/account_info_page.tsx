@@ -5,10 +5,11 @@ import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import { popAndPushNamed, pushNamed, useNav } from '../../../route/navigation';
 import { Styles, UiUtils } from '../../../utils/check_util';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useRecordRefresh } from '../../widgets/use_record_refresh';
 import { useFixedBack } from '../../widgets/page_hooks';
+import { FontSize, Spacing, raisedCard } from '../../widgets/tokens';
 
 /** The account's nickname, phone number and address; only the nickname can be changed here. */
 export function AccountInfoPage() {
@@ -58,19 +59,15 @@ export function AccountInfoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.paper },
-  card: {
-    margin: 10,
-    backgroundColor: ColorUtil.white,
-    borderRadius: 4,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+  card: raisedCard,
+  row: {
+    minHeight: 56,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.inset,
+    paddingVertical: 8,
   },
-  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  value: { fontSize: 18, color: argb(0xde000000) },
-  title: { fontSize: 16, color: argb(0xde000000) },
-  address: { fontSize: 15, color: argb(0x8a000000), marginTop: 2 },
+  value: { fontSize: FontSize.title, color: ColorUtil.textPrimary },
+  title: { fontSize: FontSize.label, color: ColorUtil.textPrimary },
+  address: { fontSize: FontSize.text, color: ColorUtil.textSecondary, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.border },
 });

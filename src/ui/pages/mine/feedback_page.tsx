@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { usePictureStrip } from './picture_strip';
+import { FontSize, Spacing } from '../../widgets/tokens';
 
 const feedbackIcon = require('../../../../assets/images/feedback.png');
 
@@ -76,20 +77,20 @@ export function FeedBackPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { paddingHorizontal: 20, paddingBottom: 20 },
+  body: { paddingHorizontal: Spacing.gutter, paddingBottom: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   headingIcon: { width: 35, height: 35, marginRight: 8 },
-  headingText: { fontSize: 16, color: '#000000' },
+  headingText: { fontSize: FontSize.label, color: ColorUtil.black },
   line: { height: 1, backgroundColor: ColorUtil.paper, marginHorizontal: -20 },
   description: {
     height: 100,
-    fontSize: 14,
-    color: '#000000',
+    fontSize: FontSize.body,
+    color: ColorUtil.black,
     paddingVertical: 8,
     borderWidth: 0,
     outlineWidth: 0,
   },
-  label: { fontSize: 14, color: '#000000', marginTop: 8, marginBottom: 4 },
+  label: { fontSize: FontSize.body, color: ColorUtil.black, marginTop: 8, marginBottom: 4 },
   bar: { height: 8, backgroundColor: ColorUtil.paper, marginHorizontal: -20, marginTop: 6 },
   submit: {
     marginTop: 40,
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontSize: 16, color: ColorUtil.white },
+  submitText: { fontSize: FontSize.label, color: ColorUtil.white },
 });

@@ -6,6 +6,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
+import { FontSize, Spacing } from '../../widgets/tokens';
 
 const successIcon = require('../../../../assets/images/submitsuccess.png');
 
@@ -29,10 +30,10 @@ export function FeedBackSubmitPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { paddingHorizontal: 20, alignItems: 'center' },
+  body: { paddingHorizontal: Spacing.gutter, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 60 },
   icon: { width: 50, height: 50, marginRight: 20 },
-  title: { fontSize: 22, fontWeight: '500', color: '#000000' },
-  line: { fontSize: 18, color: '#000000', marginTop: 20 },
+  title: { fontSize: 22, fontWeight: '500', color: ColorUtil.black },
+  line: { fontSize: FontSize.title, color: ColorUtil.black, marginTop: 20 },
   button: { marginTop: 80 },
 });

@@ -19,6 +19,7 @@ import { reportFailure, useAlive } from '../../widgets/use_submit';
 import { AppBar } from '../../widgets/app_bar';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { screenWidthOr } from '../../widgets/page_hooks';
+import { FontSize } from '../../widgets/tokens';
 
 /** The resident's messages, newest as the server orders them; a pull-down loads them again. */
 export function MessagePage() {
@@ -92,9 +93,9 @@ export function MessagePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.lightGray },
   emptyBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14, color: '#000000' },
+  empty: { fontSize: FontSize.body, color: ColorUtil.black },
   entry: { alignItems: 'center', paddingTop: 10 },
-  time: { fontSize: 12, color: ColorUtil.gray, marginBottom: 6 },
+  time: { fontSize: FontSize.caption, color: ColorUtil.gray, marginBottom: 6 },
   card: {
     height: 100,
     padding: 15,
@@ -105,6 +106,6 @@ const styles = StyleSheet.create({
       { offsetX: 0, offsetY: 0, blurRadius: 6, spreadDistance: 1, color: argb(0x19000000) },
     ],
   },
-  type: { fontSize: 20, color: '#000000' },
-  content: { fontSize: 16, color: argb(0x8a000000), marginTop: 4 },
+  type: { fontSize: FontSize.headline, color: ColorUtil.black },
+  content: { fontSize: FontSize.label, color: ColorUtil.textSecondary, marginTop: 4 },
 });

@@ -27,6 +27,7 @@ import { useRecordRefresh } from '../../widgets/use_record_refresh';
 import { HEmptyView } from '../../widgets/h_empty_view';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
 import { FunctionRow } from './mine_widgets';
+import { FontSize, Spacing } from '../../widgets/tokens';
 
 const mineIcon = require('../../../../assets/images/mineicon.png');
 
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: ColorUtil.primary,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.gutter,
     paddingVertical: 20,
   },
   avatar: {
@@ -156,12 +157,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: '100%', height: '100%' },
-  nickName: { color: ColorUtil.white, fontSize: 16 },
-  phone: { color: ColorUtil.white, fontSize: 14, marginTop: 4 },
+  nickName: { color: ColorUtil.white, fontSize: FontSize.label },
+  phone: { color: ColorUtil.white, fontSize: FontSize.body, marginTop: 4 },
   figures: { flexDirection: 'row', justifyContent: 'space-around' },
   tile: { height: 80, backgroundColor: ColorUtil.white, alignItems: 'center' },
   tileGap: { height: 5 },
-  tileValue: { color: '#000000', fontSize: 20, fontWeight: 'bold', marginTop: 10 },
-  tileLabel: { color: '#000000', fontSize: 15, marginTop: 6 },
+  tileValue: {
+    color: ColorUtil.black,
+    fontSize: FontSize.headline,
+    fontWeight: 'bold',
+    marginTop: 10,
+  },
+  tileLabel: { color: ColorUtil.black, fontSize: FontSize.text, marginTop: 6 },
   separator: { height: 10, backgroundColor: ColorUtil.paper },
 });

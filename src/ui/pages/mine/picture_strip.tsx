@@ -7,9 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageFile } from '../../../bean';
 import { Styles, UiUtils } from '../../../utils/check_util';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { overlays } from '../../overlay/overlay_store';
+import { FontSize, Spacing } from '../../widgets/tokens';
 
 const addIcon = require('../../../../assets/images/addicon.png');
 const deleteIcon = require('../../../../assets/images/image_logo_delete.png');
@@ -165,11 +166,11 @@ function SelectSheet({
       <Pressable style={styles.sheetBarrier} onPress={onClose} accessibilityLabel="关闭" />
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <Pressable style={styles.sheetRow} onPress={() => onChoose(openCamera)}>
-          <MaterialIcons name="photo-camera" size={24} color={argb(0x8a000000)} />
+          <MaterialIcons name="photo-camera" size={24} color={ColorUtil.textSecondary} />
           <Text style={styles.sheetText}>拍照</Text>
         </Pressable>
         <Pressable style={styles.sheetRow} onPress={() => onChoose(openDCIM)}>
-          <MaterialIcons name="photo-library" size={24} color={argb(0x8a000000)} />
+          <MaterialIcons name="photo-library" size={24} color={ColorUtil.textSecondary} />
           <Text style={styles.sheetText}>图库</Text>
         </Pressable>
       </View>
@@ -253,8 +254,13 @@ const styles = StyleSheet.create({
   },
   badgeIcon: { width: 14, height: 14 },
   sheetLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000) },
+  sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: ColorUtil.textSecondary },
   sheet: { backgroundColor: ColorUtil.white },
-  sheetRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  sheetText: { fontSize: 16, color: argb(0xde000000), marginLeft: 32 },
+  sheetRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.inset,
+  },
+  sheetText: { fontSize: FontSize.label, color: ColorUtil.textPrimary, marginLeft: 32 },
 });

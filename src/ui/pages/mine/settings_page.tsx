@@ -14,6 +14,7 @@ import { showConfirmDialog } from './confirm_dialog';
 import { useSubmit } from '../../widgets/use_submit';
 import { useFixedBack } from '../../widgets/page_hooks';
 import { FunctionRow } from './mine_widgets';
+import { FontSize, Spacing } from '../../widgets/tokens';
 
 /** The app's version as the settings show it. */
 export const versionText = 'V1.1.8';
@@ -128,13 +129,19 @@ const styles = StyleSheet.create({
     backgroundColor: ColorUtil.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.inset,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorUtil.border,
   },
-  itemTitle: { fontSize: 14, color: '#000000' },
-  itemContent: { flex: 1, marginLeft: 12, fontSize: 13, color: '#000000', textAlign: 'right' },
+  itemTitle: { fontSize: FontSize.body, color: ColorUtil.black },
+  itemContent: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: FontSize.small,
+    color: ColorUtil.black,
+    textAlign: 'right',
+  },
   signOut: {
     height: 50,
     borderRadius: 20,
@@ -142,5 +149,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOutText: { color: ColorUtil.white, fontSize: 16 },
+  signOutText: { color: ColorUtil.white, fontSize: FontSize.label },
 });
