@@ -6,7 +6,9 @@
  * both. The Android back key removes it as well. The calls take no context: the overlay lives in the
  * overlay layer, not on a page's navigator, so a hide removes the overlay itself and never a page.
  *
- * Pages should not pair show and hide by hand around an await: a failed call would skip the hide.
+ * Pages do not call these themselves: `useSubmit(action, { overlay: true })` (./use_submit) runs the
+ * overlay, the single flight and the failure report for them. Never pair show and hide by hand
+ * around an await: a failed call would skip the hide.
  * - `await Loading.during(promise)` shows the overlay, hides it when the promise settles (failure
  *   included) and answers the promise's value or rethrows its failure.
  * - `withLoading(async () => { ... })` runs a whole action behind the overlay, hides it when the action

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ServiceApi } from '../../../api/service_api';
 import { useUserProvider } from '../../../provider/user_provider';
@@ -8,6 +8,7 @@ import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
+import { FlowButton } from '../../widgets/form_widgets';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { usePictureStrip } from './picture_strip';
 import { FontSize, Spacing } from '../../widgets/tokens';
@@ -67,9 +68,14 @@ export function FeedBackPage() {
         <Text style={styles.label}>添加图片</Text>
         {strip.view}
         <View style={styles.bar} />
-        <Pressable style={styles.submit} onPress={() => void send()} accessibilityRole="button">
-          <Text style={styles.submitText}>提交</Text>
-        </Pressable>
+        <FlowButton
+          label="提交"
+          width="100%"
+          height={40}
+          radius={5}
+          style={styles.submit}
+          onPress={() => void send()}
+        />
       </ScrollView>
     </View>
   );
@@ -92,13 +98,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: FontSize.body, color: ColorUtil.black, marginTop: 8, marginBottom: 4 },
   bar: { height: 8, backgroundColor: ColorUtil.paper, marginHorizontal: -20, marginTop: 6 },
-  submit: {
-    marginTop: 40,
-    height: 40,
-    borderRadius: 5,
-    backgroundColor: ColorUtil.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: FontSize.label, color: ColorUtil.white },
+  submit: { marginTop: 40 },
 });
