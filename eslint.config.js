@@ -1,11 +1,58 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const tseslint = require('typescript-eslint');
+
+// The folder of this file: the root of the project the type-aware rules read.
+const root = require('node:path').dirname(require.resolve('./package.json'));
+
+/** Forbids imports of the named top folders of src/ (by any relative or absolute path). */
+function layerRule(folders, message) {
+  const group = folders.flatMap((folder) => [`**/${folder}`, `**/${folder}/**`]);
+  return { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] };
+}
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
+  },
+  // Layers: the lower ones never reach up.
+  {
+    files: ['src/utils/**', 'src/api/**'],
+    rules: layerRule(
+      ['ui', 'route'],
+      'utils/ and api/ sit below the pages and the navigation: pass a callback or report an event instead.',
+    ),
+  },
+  {
+    files: ['src/provider/**'],
+    rules: layerRule(['ui'], 'provider/ holds state for the pages and imports none of them.'),
+  },
+  {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  // Rules that need the types.
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: { projectService: true, tsconfigRootDir: root },
+    },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test runs the suites it is handed; their promises are its own.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'test', 'it', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
   },
 ]);

@@ -171,7 +171,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         return;
       }
     }
-    log.push({ method: req.method ?? 'GET', path, body: body as Json, at: Date.now() });
+    log.push({ method: req.method ?? 'GET', path, body: body, at: Date.now() });
     if (options.verbose) console.log(`[devserver] ${req.method} ${path}`);
 
     for (const fault of takeFault(path)) {

@@ -65,6 +65,9 @@ describe('mine tab and account pages while the server misbehaves', () => {
       assert.match(app.page.url(), /\/feedback$/, fault.kind);
       assert.equal(await field.inputValue(), words, fault.kind);
       assert.equal(await pictures(), 1, fault.kind);
+      // Each failed send says so once.
+      await text('网络异常，请稍后重试').waitFor();
+      await text('网络异常，请稍后重试').waitFor({ state: 'detached' });
     }
 
     await text('提交').click();

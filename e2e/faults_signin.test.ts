@@ -5,6 +5,8 @@ import { appForSuite } from './harness';
 
 const LOGIN = '/domariapp/user/UserLogin';
 const USER_INFO = '/domariapp/user/getUserInfo';
+const SEND_SMS = '/domariapp/user/SendSms';
+const NETWORK_FAILURE = '网络异常，请稍后重试';
 
 describe('sign-in while the server misbehaves', () => {
   const app = appForSuite({ resetEachTest: true });
@@ -58,6 +60,39 @@ describe('sign-in while the server misbehaves', () => {
     await app.waitForPage(/\/nickName$/, ['起个昵称吧']);
     assert.equal(app.requestsTo(LOGIN).length, 1);
     assert.equal(await app.text('验证码校验失败！').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a code request answered with HTTP 500 says so and leaves the button ready', async () => {
+    errors.length = 0;
+    await app.page.goto(`${app.dev.url}/corvell-wechat/`);
+    await app.page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('sp:isPrivacyDialogShowed', 'true');
+    });
+    await app.open();
+    await app.text('登录').click();
+    await app.page.getByPlaceholder('手机号').fill('13812340003');
+    await app.admin('fault', { path: SEND_SMS, times: 1, kind: 'status', status: 500 });
+    await app.text('发送验证码').click();
+    await app.text(NETWORK_FAILURE).waitFor();
+    assert.equal(await app.text('发送验证码').count(), 1);
+    // The next try goes out and starts the count-down.
+    await app.text('发送验证码').click();
+    await app.page.getByText(/\d+s后重发/).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test('when the record fails after the sign-in, another tap only loads the record and goes on', async () => {
+    await readyToSignIn('13812340004');
+    await app.admin('fault', { path: USER_INFO, times: 1, kind: 'status', status: 502 });
+    await loginButton().click();
+    await app.text(NETWORK_FAILURE).waitFor();
+    await app.page.getByTestId('loading').waitFor({ state: 'detached' });
+    await loginButton().click();
+    await app.waitForPage(/\/nickName$/, ['起个昵称吧']);
+    assert.equal(app.requestsTo(LOGIN).length, 1);
+    assert.equal(await app.text('验证码已失效，请重新获取').count(), 0);
     assert.deepEqual(errors, []);
   });
 });

@@ -124,7 +124,7 @@ export async function startApp(): Promise<AppSession> {
         ([n, a]) => {
           (
             globalThis as unknown as { __domari: { pushNamed(n: string, a?: unknown): void } }
-          ).__domari.pushNamed(n as string, a);
+          ).__domari.pushNamed(n, a);
         },
         [name, args] as const,
       );

@@ -29,7 +29,7 @@ describe('home tab', () => {
     await app.page.evaluate(
       ([t, due]) => {
         localStorage.clear();
-        localStorage.setItem('token', t as string);
+        localStorage.setItem('token', t);
         if (!due) localStorage.setItem('sp:gameDialogShowTime', JSON.stringify(Date.now()));
       },
       [token, options.popupDue ?? false] as const,

@@ -67,12 +67,12 @@ describe('residence flow', () => {
       token,
       communityId: community.communityId,
     });
-    const building = first.buildingName as string;
+    const building = first.buildingName;
     const [firstUnit] = await api('/domariapp/wuye/initUnit', {
       token,
       buildingId: first.buildingId,
     });
-    const unit = firstUnit.unitName as string;
+    const unit = firstUnit.unitName;
 
     await text(`${name}${building}`).waitFor();
     await app.screenshot('residence-4-building');

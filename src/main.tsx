@@ -18,7 +18,7 @@ import {
   type RootParamList,
 } from './route/navigation';
 import { Routes } from './route/routes';
-import { WebHistory, type BrowserWindow } from './route/web_history';
+import { WebHistory } from './route/web_history';
 import { OverlayHost } from './ui/overlay/overlay_host';
 import { NotFoundWidget } from './ui/pages/NotFoundPage';
 import { SplashPage } from './ui/pages/splash_page';
@@ -40,7 +40,7 @@ const theme: Theme = {
 const webHistory =
   Platform.OS === 'web'
     ? new WebHistory({
-        window: globalThis as unknown as BrowserWindow,
+        window: globalThis,
         addresses: () =>
           Application.key.isReady()
             ? addressesOf(Application.key.getRootState()?.routes ?? [])

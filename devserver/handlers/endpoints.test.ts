@@ -2,6 +2,29 @@
  * @jest-environment node
  */
 import { standInServer } from '../../src/test_kit/server';
+import {
+  ActivityInfo,
+  AppVersionInfo,
+  ApplyUser,
+  ArticleBean,
+  ArticleCategoryInfo,
+  BannerInfo,
+  BuildingInfo,
+  CarInfo,
+  CardInfo,
+  ChargeInfo,
+  CommunityInfo,
+  DebtInfo,
+  HouseInfo,
+  MessageInfo,
+  PointsHistory,
+  RankInfo,
+  RepairInfo,
+  RepairWorkOrderData,
+  UnitInfo,
+  UserInfo,
+} from '../../src/bean';
+import { wireShape, type FieldTable } from '../../src/bean/record_kit';
 import { modules } from './index';
 
 // Every endpoint once, with a valid body, checked against the records the app reads: the envelope,
@@ -12,172 +35,29 @@ interface Shape {
   [key: string]: Kind | Shape | [Shape];
 }
 
-const userInfo: Shape = Object.fromEntries(
-  [
-    'phone',
-    'userName',
-    'nickName',
-    'roleId',
-    'debtName',
-    'houseId',
-    'mobileId',
-    'userCardNum',
-    'userPoint',
-    'userEarnDay',
-    'flag',
-    'cardId',
-    'cumulativeDeduction',
-    'score',
-    'scoreDate',
-  ].map((k) => [k, 'text']),
-);
-const houseInfo: Shape = {
-  deptId: 'int',
-  deptName: 'text',
-  buildingName: 'text',
-  buildingId: 'int',
-  houseName: 'text',
-  houseId: 'int',
-  defaultUser: 'text',
-  mobileId: 'int',
-};
-const community: Shape = { communityId: 'text', communityName: 'text' };
-const building: Shape = { buildingId: 'text', buildingName: 'text' };
-const unit: Shape = { unitId: 'text', unitName: 'text' };
-const debtInfo: Shape = { userId: 'int', mobile: 'text', userName: 'text', roleName: 'text' };
-const applyUser: Shape = {
-  applyId: 'int',
-  roleId: 'int',
-  mobile: 'text',
-  applyState: 'text',
-  userName: 'text',
-};
-const messageInfo: Shape = {
-  userMobileId: 'int',
-  messageType: 'text',
-  messageContent: 'text',
-  createTime: 'text',
-};
-const carInfo: Shape = {
-  carId: 'int',
-  userName: 'text',
-  userRole: 'text',
-  debtName: 'text',
-  scCarId: 'text',
-  houseName: 'text',
-};
-const chargeInfo: Shape = Object.fromEntries(
-  [
-    'chargeId',
-    'chargeDate',
-    'deptCategoryId',
-    'chargeAddress',
-    'chargeName',
-    'chargeAmout',
-    'unChargeYear',
-    'discountAmount',
-  ].map((k) => [k, 'text']),
-);
-const repairInfo: Shape = {
-  repairId: 'int',
-  repairTime: 'text',
-  repairDesc: 'text',
-  userRepairStatus: 'text',
-};
-const repairContent: Shape = { repairId: 'int', repairDesc: 'text', scRepairPics: 'list' };
-const articleInfo: Shape = {
-  id: 'int',
-  title: 'text',
-  sourceName: 'text',
-  thumb: 'text',
-  create_time: 'text',
-  type: 'text',
-  comment_count: 'int',
-  duration: 'text',
-  url: 'text',
-  code: 'text',
-  mp4: 'text',
-  time: 'text',
-  play_count: 'int',
-  show_count: 'int',
-  source_pic: 'text',
-  state: 'text',
-  profit: 'int',
-  up_count: 'int',
-  species: 'int',
-  thumbs: 'texts',
-};
-const gamesInfo: Shape = {
-  gameList: [{ gameName: 'text', gameUrl: 'text', gameId: 'text', gamedesc: 'text' }],
-  gameBannerList: [{ bannerindex: 'int', bannerImgUrl: 'text' }],
-};
-const articleBean: Shape = {
-  message: 'text',
-  more: 'bool',
-  success: 'bool',
-  categoryDetailList: [articleInfo],
-  gamesInfo,
-};
-const category: Shape = {
-  categoryId: 'text',
-  categoryName: 'text',
-  ident: 'text',
-  about: 'text',
-  article_open: 'bool',
-  article_sort: 'int',
-  video_open: 'bool',
-  video_sort: 'int',
-  view_type: 'text',
-  create_time: 'text',
-};
-const banner: Shape = {
-  bannerId: 'int',
-  bannerIndex: 'int',
-  bannerImage: 'text',
-  bannerState: 'text',
-  bannerUrl: 'text',
-  bannerType: 'text',
-  deptId: 'int',
-  routeUrl: 'text',
-  arguments: 'text',
-};
-const rankInfo: Shape = { score: 'int', userId: 'text', userName: 'text' };
-const appVersion: Shape = Object.fromEntries(
-  ['platform', 'version', 'contents', 'apkDownloadUrl', 'force', 'title'].map((k) => [k, 'text']),
-);
-const pointsHistory: Shape = {
-  totalPointDay: 'text',
-  gainDate: 'text',
-  userTotalPoint: 'text',
-  gainPoint: 'real',
-  gainType: 'text',
-  gainDesc: 'text',
-};
-const activityInfo: Shape = {
-  activityId: 'int',
-  activityName: 'text',
-  activityDesc: 'text',
-  activityPicUrl: 'text',
-  routeUrl: 'text',
-  arguments: 'int',
-  click: 'bool',
-};
-const cardInfo: Shape = {
-  id: 'int',
-  cardName: 'text',
-  cardAmt: 'real',
-  cardInfo: 'text',
-  cardNo: 'text',
-  cardStartTime: 'text',
-  cardStatus: 'text',
-  cardEndTime: 'text',
-  cardDesc: 'text',
-  cardExchangeNum: 'text',
-  cardPicUrl: 'text',
-  redeemedNum: 'int',
-  cardProperty: 'text',
-  needPointNum: 'text',
-};
+/** The keys and kinds the app reads for a record, from the record's own table. */
+const shapeOf = (type: { readonly fields: FieldTable }): Shape => wireShape(type.fields) as Shape;
+
+const userInfo = shapeOf(UserInfo);
+const houseInfo = shapeOf(HouseInfo);
+const community = shapeOf(CommunityInfo);
+const building = shapeOf(BuildingInfo);
+const unit = shapeOf(UnitInfo);
+const debtInfo = shapeOf(DebtInfo);
+const applyUser = shapeOf(ApplyUser);
+const messageInfo = shapeOf(MessageInfo);
+const carInfo = shapeOf(CarInfo);
+const chargeInfo = shapeOf(ChargeInfo);
+const repairInfo = shapeOf(RepairInfo);
+const repairContent = shapeOf(RepairWorkOrderData);
+const articleBean = shapeOf(ArticleBean);
+const category = shapeOf(ArticleCategoryInfo);
+const banner = shapeOf(BannerInfo);
+const rankInfo = shapeOf(RankInfo);
+const appVersion = shapeOf(AppVersionInfo);
+const pointsHistory = shapeOf(PointsHistory);
+const activityInfo = shapeOf(ActivityInfo);
+const cardInfo = shapeOf(CardInfo);
 const signDetail: Shape = {
   activityInfos: [{ point: 'int' }],
   signInfoList: 'list',

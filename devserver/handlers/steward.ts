@@ -112,7 +112,7 @@ export const stewardModule: HandlerModule = {
       const user = typeof body?.phone === 'string' ? userByPhone(db, body.phone) : null;
       return area(db)
         .complaints.filter((c) => user === null || c.userId === user.id)
-        .map((c) => ({ ...c })) as unknown as Json;
+        .map((c) => ({ ...c }));
     },
 
     /** {phone, score, scoreDate}: the rating state of the record (null clears either). */

@@ -1,42 +1,16 @@
-import {
-  asJsonObject,
-  assignFields,
-  readInt,
-  readText,
-  type JsonObject,
-  type RecordFields,
-} from './json_reader';
+import { kinds, readFields, recordOf } from './record_kit';
+
+const applyUserFields = {
+  applyId: kinds.int,
+  roleId: kinds.int,
+  mobile: kinds.text,
+  applyState: kinds.text,
+  userName: kinds.text,
+};
 
 /** One application of a family member or tenant to the owner's house ("applyState" "0" waiting, "1" reviewed). */
-export class ApplyUser {
-  applyId: number | null = null;
-  roleId: number | null = null;
-  mobile: string | null = null;
-  applyState: string | null = null;
-  userName: string | null = null;
-
-  constructor(init?: RecordFields<ApplyUser>) {
-    assignFields(this, init);
-  }
-
+export class ApplyUser extends recordOf(applyUserFields) {
   static fromJson(json: unknown): ApplyUser {
-    const j = asJsonObject(json);
-    return new ApplyUser({
-      applyId: readInt(j, 'applyId'),
-      roleId: readInt(j, 'roleId'),
-      mobile: readText(j, 'mobile'),
-      applyState: readText(j, 'applyState'),
-      userName: readText(j, 'userName'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      applyId: this.applyId,
-      roleId: this.roleId,
-      mobile: this.mobile,
-      applyState: this.applyState,
-      userName: this.userName,
-    };
+    return new ApplyUser(readFields(applyUserFields, json));
   }
 }

@@ -1,131 +1,58 @@
 import { ArticleInfo } from './article_info';
-import {
-  asJsonObject,
-  assignFields,
-  readBool,
-  readInt,
-  readObject,
-  readRecordList,
-  readText,
-  writeRecordList,
-  type JsonObject,
-  type RecordFields,
-} from './json_reader';
+import { kinds, readFields, recordOf } from './record_kit';
+
+const gameListFields = {
+  gameName: kinds.text,
+  /** The game's web address. */
+  gameUrl: kinds.text,
+  /** The id the ranking request sends. */
+  gameId: kinds.text,
+  gamedesc: kinds.text,
+};
 
 /** One web game. */
-export class GameList {
-  gameName: string | null = null;
-  /** The game's web address. */
-  gameUrl: string | null = null;
-  /** The id the ranking request sends. */
-  gameId: string | null = null;
-  gamedesc: string | null = null;
-
-  constructor(init?: RecordFields<GameList>) {
-    assignFields(this, init);
-  }
-
+export class GameList extends recordOf(gameListFields) {
   static fromJson(json: unknown): GameList {
-    const j = asJsonObject(json);
-    return new GameList({
-      gameName: readText(j, 'gameName'),
-      gameUrl: readText(j, 'gameUrl'),
-      gameId: readText(j, 'gameId'),
-      gamedesc: readText(j, 'gamedesc'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      gameName: this.gameName,
-      gameUrl: this.gameUrl,
-      gameId: this.gameId,
-      gamedesc: this.gamedesc,
-    };
+    return new GameList(readFields(gameListFields, json));
   }
 }
+
+const gameBannerListFields = {
+  bannerindex: kinds.int,
+  bannerImgUrl: kinds.text,
+};
 
 /** One banner of the games area. */
-export class GameBannerList {
-  bannerindex: number | null = null;
-  bannerImgUrl: string | null = null;
-
-  constructor(init?: RecordFields<GameBannerList>) {
-    assignFields(this, init);
-  }
-
+export class GameBannerList extends recordOf(gameBannerListFields) {
   static fromJson(json: unknown): GameBannerList {
-    const j = asJsonObject(json);
-    return new GameBannerList({
-      bannerindex: readInt(j, 'bannerindex'),
-      bannerImgUrl: readText(j, 'bannerImgUrl'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      bannerindex: this.bannerindex,
-      bannerImgUrl: this.bannerImgUrl,
-    };
+    return new GameBannerList(readFields(gameBannerListFields, json));
   }
 }
+
+const gamesInfoFields = {
+  gameList: kinds.records(GameList),
+  gameBannerList: kinds.records(GameBannerList),
+};
 
 /** The games block of a feed page: the games and the banners of the games area. */
-export class GamesInfo {
-  gameList: (GameList | null)[] | null = null;
-  gameBannerList: (GameBannerList | null)[] | null = null;
-
-  constructor(init?: RecordFields<GamesInfo>) {
-    assignFields(this, init);
-  }
-
+export class GamesInfo extends recordOf(gamesInfoFields) {
   static fromJson(json: unknown): GamesInfo {
-    const j = asJsonObject(json);
-    return new GamesInfo({
-      gameList: readRecordList(j, 'gameList', GameList.fromJson),
-      gameBannerList: readRecordList(j, 'gameBannerList', GameBannerList.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      gameList: writeRecordList(this.gameList),
-      gameBannerList: writeRecordList(this.gameBannerList),
-    };
+    return new GamesInfo(readFields(gamesInfoFields, json));
   }
 }
 
-/** One page of the article feed; for the games category also the games block. */
-export class ArticleBean {
-  message: string | null = null;
+const articleBeanFields = {
+  message: kinds.text,
   /** Whether a further page exists. */
-  more: boolean | null = null;
-  success: boolean | null = null;
-  categoryDetailList: (ArticleInfo | null)[] | null = null;
-  gamesInfo: GamesInfo | null = null;
+  more: kinds.bool,
+  success: kinds.bool,
+  categoryDetailList: kinds.records(ArticleInfo),
+  gamesInfo: kinds.record(GamesInfo),
+};
 
-  constructor(init?: RecordFields<ArticleBean>) {
-    assignFields(this, init);
-  }
-
+/** One page of the article feed; for the games category also the games block. */
+export class ArticleBean extends recordOf(articleBeanFields) {
   static fromJson(json: unknown): ArticleBean {
-    const j = asJsonObject(json);
-    return new ArticleBean({
-      message: readText(j, 'message'),
-      more: readBool(j, 'more'),
-      success: readBool(j, 'success'),
-      categoryDetailList: readRecordList(j, 'categoryDetailList', ArticleInfo.fromJson),
-      gamesInfo: readObject(j, 'gamesInfo', GamesInfo.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      more: this.more,
-      success: this.success,
-      categoryDetailList: writeRecordList(this.categoryDetailList),
-      gamesInfo: this.gamesInfo === null ? null : this.gamesInfo.toJson(),
-    };
+    return new ArticleBean(readFields(articleBeanFields, json));
   }
 }

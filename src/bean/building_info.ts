@@ -1,32 +1,13 @@
-import {
-  asJsonObject,
-  assignFields,
-  readText,
-  type JsonObject,
-  type RecordFields,
-} from './json_reader';
+import { kinds, readFields, recordOf } from './record_kit';
+
+const buildingInfoFields = {
+  buildingId: kinds.text,
+  buildingName: kinds.text,
+};
 
 /** One building of a community. */
-export class BuildingInfo {
-  buildingId: string | null = null;
-  buildingName: string | null = null;
-
-  constructor(init?: RecordFields<BuildingInfo>) {
-    assignFields(this, init);
-  }
-
+export class BuildingInfo extends recordOf(buildingInfoFields) {
   static fromJson(json: unknown): BuildingInfo {
-    const j = asJsonObject(json);
-    return new BuildingInfo({
-      buildingId: readText(j, 'buildingId'),
-      buildingName: readText(j, 'buildingName'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      buildingId: this.buildingId,
-      buildingName: this.buildingName,
-    };
+    return new BuildingInfo(readFields(buildingInfoFields, json));
   }
 }

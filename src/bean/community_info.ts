@@ -1,32 +1,13 @@
-import {
-  asJsonObject,
-  assignFields,
-  readText,
-  type JsonObject,
-  type RecordFields,
-} from './json_reader';
+import { kinds, readFields, recordOf } from './record_kit';
+
+const communityInfoFields = {
+  communityId: kinds.text,
+  communityName: kinds.text,
+};
 
 /** One community of a city. */
-export class CommunityInfo {
-  communityId: string | null = null;
-  communityName: string | null = null;
-
-  constructor(init?: RecordFields<CommunityInfo>) {
-    assignFields(this, init);
-  }
-
+export class CommunityInfo extends recordOf(communityInfoFields) {
   static fromJson(json: unknown): CommunityInfo {
-    const j = asJsonObject(json);
-    return new CommunityInfo({
-      communityId: readText(j, 'communityId'),
-      communityName: readText(j, 'communityName'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      communityId: this.communityId,
-      communityName: this.communityName,
-    };
+    return new CommunityInfo(readFields(communityInfoFields, json));
   }
 }

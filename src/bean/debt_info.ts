@@ -1,39 +1,15 @@
-import {
-  asJsonObject,
-  assignFields,
-  readInt,
-  readText,
-  type JsonObject,
-  type RecordFields,
-} from './json_reader';
+import { kinds, readFields, recordOf } from './record_kit';
+
+const debtInfoFields = {
+  userId: kinds.int,
+  mobile: kinds.text,
+  userName: kinds.text,
+  roleName: kinds.text,
+};
 
 /** One person of the household of the current residence. */
-export class DebtInfo {
-  userId: number | null = null;
-  mobile: string | null = null;
-  userName: string | null = null;
-  roleName: string | null = null;
-
-  constructor(init?: RecordFields<DebtInfo>) {
-    assignFields(this, init);
-  }
-
+export class DebtInfo extends recordOf(debtInfoFields) {
   static fromJson(json: unknown): DebtInfo {
-    const j = asJsonObject(json);
-    return new DebtInfo({
-      userId: readInt(j, 'userId'),
-      mobile: readText(j, 'mobile'),
-      userName: readText(j, 'userName'),
-      roleName: readText(j, 'roleName'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      userId: this.userId,
-      mobile: this.mobile,
-      userName: this.userName,
-      roleName: this.roleName,
-    };
+    return new DebtInfo(readFields(debtInfoFields, json));
   }
 }

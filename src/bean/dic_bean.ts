@@ -1,18 +1,9 @@
-import { assignFields, type JsonObject, type RecordFields } from './json_reader';
+import { kinds, recordOf } from './record_kit';
+
+const dicBeanFields = {
+  dictKey: kinds.text,
+  dictValue: kinds.text,
+};
 
 /** One key and label pair of a fixed choice list. */
-export class DicBean {
-  dictKey: string | null = null;
-  dictValue: string | null = null;
-
-  constructor(init?: RecordFields<DicBean>) {
-    assignFields(this, init);
-  }
-
-  toJson(): JsonObject {
-    return {
-      dictKey: this.dictKey,
-      dictValue: this.dictValue,
-    };
-  }
-}
+export class DicBean extends recordOf(dicBeanFields) {}

@@ -1,36 +1,14 @@
-import {
-  asJsonObject,
-  assignFields,
-  readInt,
-  readText,
-  type JsonObject,
-  type RecordFields,
-} from './json_reader';
+import { kinds, readFields, recordOf } from './record_kit';
+
+const rankInfoFields = {
+  score: kinds.int,
+  userId: kinds.text,
+  userName: kinds.text,
+};
 
 /** One entry of a game's ranking. */
-export class RankInfo {
-  score: number | null = null;
-  userId: string | null = null;
-  userName: string | null = null;
-
-  constructor(init?: RecordFields<RankInfo>) {
-    assignFields(this, init);
-  }
-
+export class RankInfo extends recordOf(rankInfoFields) {
   static fromJson(json: unknown): RankInfo {
-    const j = asJsonObject(json);
-    return new RankInfo({
-      score: readInt(j, 'score'),
-      userId: readText(j, 'userId'),
-      userName: readText(j, 'userName'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      score: this.score,
-      userId: this.userId,
-      userName: this.userName,
-    };
+    return new RankInfo(readFields(rankInfoFields, json));
   }
 }

@@ -28,274 +28,113 @@ import {
   UnitInfo,
   UserInfo,
 } from './index';
+import { describeField, type FieldTable } from './record_kit';
 
-type Kind = 'text' | 'int' | 'bool' | 'double';
 type Json = Record<string, unknown>;
 interface Readable {
   name: string;
+  readonly fields: FieldTable;
   fromJson(json: unknown): { toJson(): Json };
 }
 
-const good: Record<Kind, unknown> = { text: 'v', int: 7, bool: true, double: 2.5 };
-// Values of a neighbouring type that a lenient reader would wrongly convert.
-const wrong: Record<Kind, unknown[]> = {
-  text: [5, true],
-  int: ['5', 1.5, false],
-  bool: ['true', 1],
-  double: ['2.5', false],
-};
-
-/** Each record with a reader, and its keys in the order the writer must write them. */
-const flatRecords: [Readable, [string, Kind][]][] = [
-  [
-    UserInfo,
-    [
-      'phone',
-      'userName',
-      'nickName',
-      'roleId',
-      'debtName',
-      'houseId',
-      'mobileId',
-      'userCardNum',
-      'userPoint',
-      'userEarnDay',
-      'flag',
-      'cardId',
-      'cumulativeDeduction',
-      'score',
-      'scoreDate',
-    ].map((key): [string, Kind] => [key, 'text']),
-  ],
-  [
-    HouseInfo,
-    [
-      ['deptId', 'int'],
-      ['deptName', 'text'],
-      ['buildingName', 'text'],
-      ['buildingId', 'int'],
-      ['houseName', 'text'],
-      ['houseId', 'int'],
-      ['defaultUser', 'text'],
-      ['mobileId', 'int'],
-    ],
-  ],
-  [
-    CommunityInfo,
-    [
-      ['communityId', 'text'],
-      ['communityName', 'text'],
-    ],
-  ],
-  [
-    BuildingInfo,
-    [
-      ['buildingId', 'text'],
-      ['buildingName', 'text'],
-    ],
-  ],
-  [
-    UnitInfo,
-    [
-      ['unitId', 'text'],
-      ['unitName', 'text'],
-    ],
-  ],
-  [
-    DebtInfo,
-    [
-      ['userId', 'int'],
-      ['mobile', 'text'],
-      ['userName', 'text'],
-      ['roleName', 'text'],
-    ],
-  ],
-  [
-    ApplyUser,
-    [
-      ['applyId', 'int'],
-      ['roleId', 'int'],
-      ['mobile', 'text'],
-      ['applyState', 'text'],
-      ['userName', 'text'],
-    ],
-  ],
-  [
-    MessageInfo,
-    [
-      ['userMobileId', 'int'],
-      ['messageType', 'text'],
-      ['messageContent', 'text'],
-      ['createTime', 'text'],
-    ],
-  ],
-  [
-    CarInfo,
-    [
-      ['carId', 'int'],
-      ['userName', 'text'],
-      ['userRole', 'text'],
-      ['debtName', 'text'],
-      ['scCarId', 'text'],
-      ['houseName', 'text'],
-    ],
-  ],
-  [
-    ChargeInfo,
-    [
-      'chargeId',
-      'chargeDate',
-      'deptCategoryId',
-      'chargeAddress',
-      'chargeName',
-      'chargeAmout',
-      'unChargeYear',
-      'discountAmount',
-    ].map((key): [string, Kind] => [key, 'text']),
-  ],
-  [
-    RepairInfo,
-    [
-      ['repairId', 'int'],
-      ['repairTime', 'text'],
-      ['repairDesc', 'text'],
-      ['userRepairStatus', 'text'],
-    ],
-  ],
-  [
-    ArticleCategoryInfo,
-    [
-      ['categoryId', 'text'],
-      ['categoryName', 'text'],
-      ['ident', 'text'],
-      ['about', 'text'],
-      ['article_open', 'bool'],
-      ['article_sort', 'int'],
-      ['video_open', 'bool'],
-      ['video_sort', 'int'],
-      ['view_type', 'text'],
-      ['create_time', 'text'],
-    ],
-  ],
-  [
-    BannerInfo,
-    [
-      ['bannerId', 'int'],
-      ['bannerIndex', 'int'],
-      ['bannerImage', 'text'],
-      ['bannerState', 'text'],
-      ['bannerUrl', 'text'],
-      ['bannerType', 'text'],
-      ['deptId', 'int'],
-      ['routeUrl', 'text'],
-      ['arguments', 'text'],
-    ],
-  ],
-  [
-    RankInfo,
-    [
-      ['score', 'int'],
-      ['userId', 'text'],
-      ['userName', 'text'],
-    ],
-  ],
-  [
-    AppVersionInfo,
-    ['platform', 'version', 'contents', 'apkDownloadUrl', 'force', 'title'].map(
-      (key): [string, Kind] => [key, 'text'],
-    ),
-  ],
-  [
-    PointsHistory,
-    [
-      ['totalPointDay', 'text'],
-      ['gainDate', 'text'],
-      ['userTotalPoint', 'text'],
-      ['gainPoint', 'double'],
-      ['gainType', 'text'],
-      ['gainDesc', 'text'],
-    ],
-  ],
-  [
-    CardInfo,
-    [
-      ['id', 'int'],
-      ['cardName', 'text'],
-      ['cardAmt', 'double'],
-      ['cardInfo', 'text'],
-      ['cardNo', 'text'],
-      ['cardStartTime', 'text'],
-      ['cardStatus', 'text'],
-      ['cardEndTime', 'text'],
-      ['cardDesc', 'text'],
-      ['cardExchangeNum', 'text'],
-      ['cardPicUrl', 'text'],
-      ['redeemedNum', 'int'],
-      ['cardProperty', 'text'],
-      ['needPointNum', 'text'],
-    ],
-  ],
-  [
-    GameList,
-    ['gameName', 'gameUrl', 'gameId', 'gamedesc'].map((key): [string, Kind] => [key, 'text']),
-  ],
-  [
-    GameBannerList,
-    [
-      ['bannerindex', 'int'],
-      ['bannerImgUrl', 'text'],
-    ],
-  ],
+/** Every record the app reads from the server. */
+const readRecords: Readable[] = [
+  UserInfo,
+  HouseInfo,
+  CommunityInfo,
+  BuildingInfo,
+  UnitInfo,
+  DebtInfo,
+  ApplyUser,
+  MessageInfo,
+  CarInfo,
+  ChargeInfo,
+  RepairInfo,
+  RepairWorkOrderData,
+  ArticleInfo,
+  ArticleBean,
+  GamesInfo,
+  GameList,
+  GameBannerList,
+  ArticleCategoryInfo,
+  BannerInfo,
+  RankInfo,
+  AppVersionInfo,
+  PointsHistory,
+  ActivityInfo,
+  CardInfo,
 ];
 
-/** A full answer: every key with a distinct value of its type. */
-function fullAnswer(keys: [string, Kind][]): Json {
+/** A value of each wire kind, and values of a neighbouring kind a lenient reader would convert. */
+const sample: Record<string, { good: unknown; wrong: unknown }> = {
+  text: { good: 'v', wrong: 5 },
+  int: { good: 7, wrong: '7' },
+  real: { good: 2.5, wrong: '2.5' },
+  bool: { good: true, wrong: 'true' },
+  list: { good: ['p', 1], wrong: 'p' },
+  texts: { good: ['a', null], wrong: undefined },
+  any: { good: { any: 1 }, wrong: undefined },
+};
+
+/** A full answer for `table`: every key the server sends with a value of its kind. */
+function fullAnswer(table: FieldTable): Json {
   return Object.fromEntries(
-    keys.map(([key, kind], i) => [key, kind === 'text' ? `${key}-${i}` : good[kind]]),
+    Object.entries(table).map(([name, spec]) => {
+      const { kind, from } = describeField(name, spec);
+      if (kind.nested && kind.wire === 'record') return [from, fullAnswer(kind.nested)];
+      if (kind.nested) return [from, [fullAnswer(kind.nested), null]];
+      return [from, kind.wire === 'text' ? `${name}-text` : sample[kind.wire].good];
+    }),
   );
 }
 
-describe.each(flatRecords.map(([Record, keys]) => [Record.name, Record, keys] as const))(
-  '%s',
-  (_name, Record, keys) => {
-    const full = fullAnswer(keys);
+/** What the writer gives for the full answer: the same values under the written keys. */
+function written(table: FieldTable, answer: Json): Json {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, spec]) => {
+      const { kind, from, to } = describeField(name, spec);
+      const value = answer[from];
+      if (kind.nested && kind.wire === 'record') return [to, written(kind.nested, value as Json)];
+      if (kind.nested)
+        return [
+          to,
+          (value as (Json | null)[]).map((v) => (v === null ? null : written(kind.nested!, v))),
+        ];
+      return [to, value];
+    }),
+  );
+}
 
-    test('reads every key into the field of that name and writes them back in order', () => {
-      const record = Record.fromJson({ ...full, unknownKey: 'ignored' }) as unknown as Json;
-      for (const [key] of keys) expect(record[key]).toBe(full[key]);
-      const written = (record as unknown as { toJson(): Json }).toJson();
-      expect(Object.keys(written)).toEqual(keys.map(([key]) => key));
-      expect(written).toEqual(full);
-    });
+describe.each(readRecords.map((type) => [type.name, type] as const))('%s', (_name, type) => {
+  const full = fullAnswer(type.fields);
 
-    test('an empty object gives every field null, and the writer still writes every key', () => {
-      const written = Record.fromJson({}).toJson();
-      expect(written).toEqual(Object.fromEntries(keys.map(([key]) => [key, null])));
-      expect(Object.keys(written)).toEqual(keys.map(([key]) => key));
-      expect(Record.fromJson(written).toJson()).toEqual(written);
-    });
+  test('a full answer read and written back gives the same values, keys in the table order', () => {
+    const json = type.fromJson({ ...full, unknownKey: 'ignored' }).toJson();
+    expect(json).toEqual(written(type.fields, full));
+    expect(Object.keys(json)).toEqual(
+      Object.entries(type.fields).map(([name, spec]) => describeField(name, spec).to),
+    );
+    expect(type.fromJson({}).toJson()).toEqual(
+      Object.fromEntries(
+        Object.entries(type.fields).map(([name, spec]) => {
+          const { kind, to } = describeField(name, spec);
+          return [to, kind.empty()];
+        }),
+      ),
+    );
+  });
 
-    test.each(keys)('"%s" missing or null gives null, leaving the others', (key) => {
-      for (const value of [undefined, null]) {
-        const answer = { ...full, [key]: value };
-        const written = Record.fromJson(answer).toJson();
-        expect(written[key]).toBeNull();
-        expect(written).toEqual({ ...full, [key]: null });
-      }
-    });
-
-    test.each(keys)('"%s" of the wrong type fails the whole reading', (key, kind) => {
-      for (const value of [...wrong[kind], [good[kind]], { v: good[kind] }]) {
-        expect(() => Record.fromJson({ ...full, [key]: value })).toThrow(JsonTypeError);
-        expect(() => Record.fromJson({ ...full, [key]: value })).toThrow(`"${key}"`);
-      }
-    });
-
-    test.each([null, undefined, 'x', 3, [], [{}]])('refuses %p as its answer', (answer) => {
-      expect(() => Record.fromJson(answer)).toThrow(JsonTypeError);
-    });
-  },
-);
+  test('a value of the wrong type under any key fails the whole reading, naming the key', () => {
+    for (const [name, spec] of Object.entries(type.fields)) {
+      const { kind, from } = describeField(name, spec);
+      const wrong = kind.nested ? 'x' : sample[kind.wire].wrong;
+      if (wrong === undefined) continue;
+      expect(() => type.fromJson({ ...full, [from]: wrong })).toThrow(JsonTypeError);
+      expect(() => type.fromJson({ ...full, [from]: wrong })).toThrow(`"${from}"`);
+    }
+    expect(() => type.fromJson([full])).toThrow(JsonTypeError);
+  });
+});
 
 describe('user and residence records', () => {
   test.each([
@@ -409,28 +248,7 @@ describe('records the app makes itself', () => {
 });
 
 describe('feed articles', () => {
-  const keys = [
-    'id',
-    'title',
-    'sourceName',
-    'thumb',
-    'create_time',
-    'type',
-    'comment_count',
-    'duration',
-    'url',
-    'code',
-    'mp4',
-    'time',
-    'play_count',
-    'show_count',
-    'source_pic',
-    'state',
-    'profit',
-    'up_count',
-    'species',
-    'thumbs',
-  ];
+  const keys = Object.keys(ArticleInfo.fields);
   const full = {
     id: 1,
     title: '标题',

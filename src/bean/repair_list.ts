@@ -1,39 +1,15 @@
-import {
-  asJsonObject,
-  assignFields,
-  readInt,
-  readText,
-  type JsonObject,
-  type RecordFields,
-} from './json_reader';
+import { kinds, readFields, recordOf } from './record_kit';
+
+const repairInfoFields = {
+  repairId: kinds.int,
+  repairTime: kinds.text,
+  repairDesc: kinds.text,
+  userRepairStatus: kinds.text,
+};
 
 /** The summary of one repair order ("userRepairStatus": "1" resolved, "0" not resolved, "2" repeat only). */
-export class RepairInfo {
-  repairId: number | null = null;
-  repairTime: string | null = null;
-  repairDesc: string | null = null;
-  userRepairStatus: string | null = null;
-
-  constructor(init?: RecordFields<RepairInfo>) {
-    assignFields(this, init);
-  }
-
+export class RepairInfo extends recordOf(repairInfoFields) {
   static fromJson(json: unknown): RepairInfo {
-    const j = asJsonObject(json);
-    return new RepairInfo({
-      repairId: readInt(j, 'repairId'),
-      repairTime: readText(j, 'repairTime'),
-      repairDesc: readText(j, 'repairDesc'),
-      userRepairStatus: readText(j, 'userRepairStatus'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      repairId: this.repairId,
-      repairTime: this.repairTime,
-      repairDesc: this.repairDesc,
-      userRepairStatus: this.userRepairStatus,
-    };
+    return new RepairInfo(readFields(repairInfoFields, json));
   }
 }

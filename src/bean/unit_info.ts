@@ -1,32 +1,13 @@
-import {
-  asJsonObject,
-  assignFields,
-  readText,
-  type JsonObject,
-  type RecordFields,
-} from './json_reader';
+import { kinds, readFields, recordOf } from './record_kit';
+
+const unitInfoFields = {
+  unitId: kinds.text,
+  unitName: kinds.text,
+};
 
 /** One unit (house) of a building. */
-export class UnitInfo {
-  unitId: string | null = null;
-  unitName: string | null = null;
-
-  constructor(init?: RecordFields<UnitInfo>) {
-    assignFields(this, init);
-  }
-
+export class UnitInfo extends recordOf(unitInfoFields) {
   static fromJson(json: unknown): UnitInfo {
-    const j = asJsonObject(json);
-    return new UnitInfo({
-      unitId: readText(j, 'unitId'),
-      unitName: readText(j, 'unitName'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      unitId: this.unitId,
-      unitName: this.unitName,
-    };
+    return new UnitInfo(readFields(unitInfoFields, json));
   }
 }

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 type Listener = () => void;
 
@@ -46,11 +53,10 @@ export class ChangeNotifier {
 
 /** Re-renders the calling component whenever the holder notifies; answers the holder. */
 export function useNotifier<T extends ChangeNotifier>(holder: T): T {
-  useSyncExternalStore(
-    (onChange) => holder.addListener(onChange),
-    () => holder.version,
-    () => holder.version,
-  );
+  // One subscription per holder: a new function each render would make React subscribe again.
+  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
+  const version = useCallback(() => holder.version, [holder]);
+  useSyncExternalStore(subscribe, version, version);
   return holder;
 }
 

@@ -304,7 +304,7 @@ describe('HouseProvider location step', () => {
   });
 
   test('a refused permission toasts and leaves the city empty', async () => {
-    const toast = jest.spyOn(Styles, 'toast').mockResolvedValue();
+    const toast = jest.spyOn(Styles, 'toast').mockImplementation(() => undefined);
     locationStandIn.permission = false;
     const provider = new HouseProvider();
     await provider.checkPermission();

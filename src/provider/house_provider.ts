@@ -256,7 +256,7 @@ export class HouseProvider extends ChangeNotifier {
     try {
       const granted = await requestLocationPermission();
       if (!granted) {
-        void Styles.toast('申请定位权限失败！');
+        Styles.toast('申请定位权限失败！');
         return;
       }
       const location = await AMapLocationClient.locateOnce();

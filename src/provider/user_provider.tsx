@@ -45,7 +45,7 @@ export class UserProvider extends ChangeNotifier {
     const held = this._user;
     if (held !== null && held.flag === 'registed') return held.flag;
     await this.getUserInfo();
-    const user = this._user as UserInfo | null;
+    const user = this._user;
     if (user === null) throw new Error('no user record to answer the flag from');
     return user.flag;
   }

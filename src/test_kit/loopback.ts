@@ -95,7 +95,7 @@ export function standInClient(origin: () => string): StandInClient {
       return made;
     },
     async requestLog() {
-      const log = (await admin(origin(), 'log', undefined, 'GET')) as unknown as LoggedBody[];
+      const log = (await admin(origin(), 'log', undefined, 'GET')) as LoggedBody[];
       return log.map(({ method, path, body }) => ({ method, path, body }));
     },
   };

@@ -22,7 +22,7 @@ export const nodeTransport: AxiosAdapter = (config) =>
           data: Buffer.concat(chunks).toString('utf8'),
           status: res.statusCode ?? 0,
           statusText: res.statusMessage ?? '',
-          headers: res.headers as AxiosResponse['headers'],
+          headers: res.headers,
           config,
           request: {},
         };

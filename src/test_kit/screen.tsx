@@ -17,6 +17,7 @@ import { OverlayHost } from '../ui/overlay/overlay_host';
 import { overlays } from '../ui/overlay/overlay_store';
 import { toastState } from '../ui/overlay/toast';
 import { Loading } from '../ui/widgets/loading';
+import { LoginExpiry } from '../utils/login_expiry';
 import { SpUtils } from '../utils/shared_preferences_utils';
 
 function metrics(topInset = 0) {
@@ -140,4 +141,5 @@ export function clearLayers(): void {
     overlays.reset();
   });
   Loading.reset();
+  LoginExpiry.reset();
 }

@@ -3,7 +3,9 @@
 import type { DevServer, Fault } from '../../devserver/server';
 import { HouseApi } from '../api/house_api';
 import { UserApi } from '../api/user_api';
+import { installLoginExpiryReaction } from '../ui/overlay/login_expiry_reaction';
 import { Styles } from '../utils/check_util';
+import { LoginExpiry } from '../utils/login_expiry';
 import { SpUtils } from '../utils/shared_preferences_utils';
 import { admin as adminCall, type LoggedBody } from './loopback';
 import { standInServer } from './server';
@@ -169,9 +171,13 @@ export function serviceKit(): ServiceKit {
     },
   };
 
+  // The app shell's reaction to an expired login (the toast, the token's removal) as in the app.
+  let stopReaction = () => {};
   beforeAll(() => {
     process.env.EXPO_PUBLIC_SERVER_ORIGIN = standIn.url;
+    stopReaction = installLoginExpiryReaction();
   });
+  afterAll(() => stopReaction());
 
   beforeEach(async () => {
     logStart = 0;
@@ -182,6 +188,7 @@ export function serviceKit(): ServiceKit {
       toasts.push(String(message));
     });
     SpUtils.resetForTests();
+    LoginExpiry.reset();
     await SpUtils.initInstance();
     await SpUtils.removeToken();
     UserApi.token = null;

@@ -24,4 +24,21 @@ export class ColorUtil {
   static readonly secondary = argb(0xff2979ff);
   /** The theme's primary colour, the same blue as `blue`. */
   static readonly primary = ColorUtil.blue;
+
+  /** The text colour of the pages. */
+  static readonly black = '#000000';
+  /** Main text on dialogs and cards (black at 87 %). */
+  static readonly textPrimary = argb(0xde000000);
+  /** Secondary text, rings and icons (black at 54 %). */
+  static readonly textSecondary = argb(0x8a000000);
+  /** The labels of the city list and the choice rows (black at 87 %, as the lists have it). */
+  static readonly textDark = argb(0xdd000000);
+  /** Dividers and pressed tiles (black at 12 %). */
+  static readonly divider = argb(0x1f000000);
+  /** Hints, disabled buttons and the count-down (grey 500). */
+  static readonly grey = argb(0xff9e9e9e);
+  /** Muted labels: list headers, the list footer. */
+  static readonly muted = argb(0xff999999);
+  /** The code button and the dialog's button. */
+  static readonly materialBlue = argb(0xff2196f3);
 }

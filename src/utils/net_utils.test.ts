@@ -42,6 +42,12 @@ async function load(transport: 'phone' | 'browser' | AxiosAdapter): Promise<Load
     const { setKnownRouteNames } =
       jest.requireActual<typeof import('../route/navigation')>('../route/navigation');
     setKnownRouteNames(['/loginOrRegister', '/index']);
+    // The app shell's reaction to an expired login, as the overlay layer installs it.
+    jest
+      .requireActual<typeof import('../ui/overlay/login_expiry_reaction')>(
+        '../ui/overlay/login_expiry_reaction',
+      )
+      .installLoginExpiryReaction();
     const { LogUtil } = jest.requireActual<typeof import('./log_util')>('./log_util');
     jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
     const dispatch = jest.fn();
@@ -49,7 +55,7 @@ async function load(transport: 'phone' | 'browser' | AxiosAdapter): Promise<Load
     jest.spyOn(Application.key, 'dispatch').mockImplementation(dispatch);
     loaded = {
       NetUtils,
-      toast: jest.spyOn(Styles, 'toast').mockResolvedValue(undefined),
+      toast: jest.spyOn(Styles, 'toast').mockImplementation(() => undefined),
       // Never settles: the expired-login handling must not wait for it.
       removeToken: jest.spyOn(SpUtils, 'removeToken').mockReturnValue(new Promise(() => {})),
       SpUtils,
@@ -301,14 +307,21 @@ describe.each(['phone', 'browser'] as const)('postBy over the %s transport', (tr
     expect(net.tokenRemoved).toHaveBeenCalledTimes(1);
   });
 
-  test('answers expiring together each push one more login page', async () => {
+  test('answers expiring together open one login page, and a new login is heard again', async () => {
     replies.set('/call', json({ code: '96', msg: '登录超时' }));
     const calls = [1, 2, 3].map(() => net.NetUtils.postBy(`${base}/call`, {}));
     const settled = await Promise.allSettled(calls);
     expect(settled.every((s) => s.status === 'rejected')).toBe(true);
-    expect(net.toast).toHaveBeenCalledTimes(3);
-    expect(net.removeToken).toHaveBeenCalledTimes(3);
-    expect(net.dispatch).toHaveBeenCalledTimes(3);
+    // A late answer of the same login is still the same expiry.
+    await expect(net.NetUtils.postBy(`${base}/call`, {})).rejects.toThrow('token');
+    expect(net.toast).toHaveBeenCalledTimes(1);
+    expect(net.removeToken).toHaveBeenCalledTimes(1);
+    expect(net.dispatch).toHaveBeenCalledTimes(1);
+
+    await net.SpUtils.initInstance();
+    await net.SpUtils.setToken('new');
+    await expect(net.NetUtils.postBy(`${base}/call`, {})).rejects.toThrow('token');
+    expect(net.dispatch).toHaveBeenCalledTimes(2);
   });
 
   test('a slow answer fails the call once the time-out has passed', async () => {

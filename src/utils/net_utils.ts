@@ -10,15 +10,11 @@ import axios, {
   type RawAxiosResponseHeaders,
 } from 'axios';
 
-import { Application } from '../application';
 import { ResultBean } from '../bean/result_bean';
-import { pushNamed, type Nav } from '../route/navigation';
-import { Loading } from '../ui/widgets/loading';
 import { Styles } from './check_util';
 import { installHttpLog } from './http_log';
-import { LogUtil } from './log_util';
+import { LoginExpiry } from './login_expiry';
 import { clearCookies, transportAdapter } from './net_utils_platform';
-import { SpUtils } from './shared_preferences_utils';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 /** No request waits longer than this for its answer. */
@@ -190,8 +186,8 @@ export class NetUtils {
 
   /**
    * Posts `data` and unwraps the envelope: the "data" of a success, the envelope itself for a success
-   * without data, or null (a refusal, shown as a toast, or a 201-299 answer). An expired login opens
-   * the login page above the current one and fails the call.
+   * without data, or null (a refusal, shown as a toast, or a 201-299 answer). An expired login is
+   * reported to `LoginExpiry` (the app shell opens the login page) and fails the call.
    */
   static async postBy(url: string, data?: Record<string, unknown> | null): Promise<unknown> {
     const response = await NetUtils.post(url, data);
@@ -206,7 +202,7 @@ export class NetUtils {
       NetUtils.loginExpired();
       throw new LoginExpiredError();
     }
-    if (bean.msg !== null && bean.msg !== undefined && bean.msg !== '') void Styles.toast(bean.msg);
+    if (bean.msg !== null && bean.msg !== undefined && bean.msg !== '') Styles.toast(bean.msg);
     return null;
   }
 
@@ -216,16 +212,7 @@ export class NetUtils {
   }
 
   private static loginExpired(): void {
-    // The overlay of the page that waited would otherwise stay above the login page.
-    Loading.hideLoading();
-    void Styles.toast(LOGIN_EXPIRED_MESSAGE);
-    // An answer can come back before the store has opened (the start page's first query): the
-    // removal then waits for the opening instead of failing and leaving the dead token stored.
-    const removal = SpUtils.sp
-      ? SpUtils.removeToken()
-      : SpUtils.initInstance().then(() => SpUtils.removeToken());
-    removal.catch((error: unknown) => LogUtil.e(error));
-    const key = Application.key;
-    if (key.isReady()) pushNamed(key as unknown as Nav, '/loginOrRegister');
+    // The app shell hears of it once, however many answers expired together.
+    LoginExpiry.report();
   }
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { tokenStore } from './token_store';
+import { LoginExpiry } from './login_expiry';
 
 type Stored = string | number | boolean;
 
@@ -129,6 +130,7 @@ export class SpUtils {
   }
 
   static setToken(token: string): Promise<void> {
+    LoginExpiry.loggedIn();
     return SpUtils.write(SpUtils.spToken, token);
   }
 

@@ -18,11 +18,11 @@ afterEach(() => {
 describe('toast', () => {
   test('a new toast replaces the one still shown, and goes after its time', () => {
     render(<OverlayHost />);
-    act(() => void Styles.toast('第一条'));
+    act(() => Styles.toast('第一条'));
     expect(screen.getByText('第一条')).toBeTruthy();
     act(() => {
       jest.advanceTimersByTime(toastDuration - 100);
-      void Styles.toast('第二条');
+      Styles.toast('第二条');
     });
     expect(screen.queryByText('第一条')).toBeNull();
     act(() => jest.advanceTimersByTime(toastDuration - 100));
@@ -52,7 +52,7 @@ describe('toast', () => {
 
   test('a toast without a message shows nothing', () => {
     render(<OverlayHost />);
-    act(() => void Styles.toast(null));
+    act(() => Styles.toast(null));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier, useNotifier } from '../../provider/change_notifier';
+import { Styles } from '../../utils/check_util';
 import { argb } from '../../utils/color_util';
 
 /** How long a toast stays: Android's short toast, also in the browser; iOS keeps it five seconds. */
@@ -44,6 +45,7 @@ class ToastState extends ChangeNotifier {
 }
 
 export const toastState = new ToastState();
+Styles.setToastSink(toastState);
 
 export function ToastHost() {
   const state = useNotifier(toastState);

@@ -12,6 +12,7 @@ import { HomePage } from './home/home_page';
 import { MinePage } from './mine/mine_page';
 import { PointsPage } from './points/points_page';
 import { StewardPage } from './steward/steward_page';
+import { FontSize } from '../widgets/tokens';
 
 interface Tab {
   label: string;
@@ -29,7 +30,7 @@ const tabs: readonly Tab[] = [
 
 const STEWARD_TAB = 2;
 const selectedColor = argb(0xff3c82f5);
-const unselectedColor = argb(0x8a000000);
+const unselectedColor = ColorUtil.textSecondary;
 
 /** The main page: one tab page at a time above our own bottom bar. */
 export function IndexPage() {
@@ -45,7 +46,7 @@ export function IndexPage() {
     if (index === STEWARD_TAB) {
       // Without a record yet the flag is unknown: the tab opens.
       if (userProvider.user?.flag === 'applying') {
-        void Styles.toast('审核通过后才可以使用管家功能哦~~');
+        Styles.toast('审核通过后才可以使用管家功能哦~~');
         return;
       }
     }
@@ -91,14 +92,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: ColorUtil.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: argb(0x1f000000),
+    borderTopColor: ColorUtil.divider,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: ColorUtil.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, marginTop: 2 },
-  labelActive: { fontSize: 14 },
+  label: { fontSize: FontSize.caption, marginTop: 2 },
+  labelActive: { fontSize: FontSize.body },
 });

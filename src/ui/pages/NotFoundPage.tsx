@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ColorUtil } from '../../utils/color_util';
+import { FontSize } from '../widgets/tokens';
 
 /** Shown for a route name the table lacks: only "404", centred; back returns to the page before. */
 export function NotFoundWidget() {
@@ -11,6 +13,11 @@ export function NotFoundWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 14, color: '#000000' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorUtil.white,
+  },
+  text: { fontSize: FontSize.body, color: ColorUtil.black },
 });

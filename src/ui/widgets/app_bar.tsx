@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorUtil } from '../../utils/color_util';
+import { FontSize } from './tokens';
 
 export interface AppBarProps {
   title?: string;
@@ -57,5 +58,11 @@ const styles = StyleSheet.create({
   side: { width: 64, height: '100%', justifyContent: 'center' },
   actions: { alignItems: 'flex-end', paddingRight: 12 },
   back: { paddingLeft: 4, height: '100%', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: ColorUtil.white,
+    fontSize: FontSize.title,
+    fontWeight: '500',
+  },
 });

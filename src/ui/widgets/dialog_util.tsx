@@ -13,8 +13,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
 import { overlays } from '../overlay/overlay_store';
+import { FontSize, Spacing } from './tokens';
 
 export interface HintOptions {
   /** The button text; "我知道了" when absent. */
@@ -150,24 +151,24 @@ const styles = StyleSheet.create({
   },
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: argb(0x8a000000),
+    backgroundColor: ColorUtil.textSecondary,
   },
   dialog: {
     width: '80%',
     maxWidth: 320,
     borderRadius: 6,
     borderWidth: 0.6,
-    borderColor: argb(0xffe1e1e1),
-    backgroundColor: '#FFFFFF',
+    borderColor: ColorUtil.border,
+    backgroundColor: ColorUtil.white,
     paddingTop: 20,
     paddingBottom: 16,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.gutter,
     alignItems: 'center',
   },
-  title: { color: '#000000', fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  title: { color: ColorUtil.black, fontSize: FontSize.row, fontWeight: '600', textAlign: 'center' },
   message: {
-    color: '#000000',
-    fontSize: 16,
+    color: ColorUtil.black,
+    fontSize: FontSize.label,
     textAlign: 'center',
     marginTop: 14,
     marginBottom: 18,
@@ -176,8 +177,8 @@ const styles = StyleSheet.create({
     width: 80,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: argb(0xff2196f3),
+    backgroundColor: ColorUtil.materialBlue,
     alignItems: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  buttonText: { color: ColorUtil.white, fontSize: FontSize.text },
 });

@@ -12,6 +12,7 @@ import {
 import { useNav } from '../../route/navigation';
 import { ColorUtil } from '../../utils/color_util';
 import { AppBar } from './app_bar';
+import { FontSize } from './tokens';
 
 export interface EditFieldPageProps {
   title: string;
@@ -71,13 +72,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   body: { padding: 16 },
   input: {
-    fontSize: 18,
-    color: '#000000',
+    fontSize: FontSize.title,
+    color: ColorUtil.black,
     borderWidth: 1,
     borderColor: ColorUtil.gray,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 14,
   },
-  helper: { fontSize: 12, color: ColorUtil.gray, marginTop: 6, marginLeft: 12 },
+  helper: { fontSize: FontSize.caption, color: ColorUtil.gray, marginTop: 6, marginLeft: 12 },
 });

@@ -10,10 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { argb, ColorUtil } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
+import { FontSize } from './tokens';
 
 /** The bottom hairline of the form rows and the choice lists. */
-export const hairline = { borderBottomWidth: 0.35, borderBottomColor: argb(0xffe1e1e1) } as const;
+export const hairline = { borderBottomWidth: 0.35, borderBottomColor: ColorUtil.border } as const;
 
 /** Keeps only the characters of the range U+4E00 to U+9FA5 (the name fields' filter). */
 export function onlyHanzi(text: string): string {
@@ -23,10 +24,14 @@ export function onlyHanzi(text: string): string {
 export interface FlowButtonProps {
   label: string;
   onPress: () => void;
-  width: number | `${number}%`;
-  height: number;
-  radius: number;
+  /** 300 by 50 with a radius of 25 (the round button of the sign-in and residence pages) unless given. */
+  width?: number | `${number}%`;
+  height?: number;
+  radius?: number;
+  /** The primary colour unless given. */
   color?: string;
+  /** The highlight colour unless given. */
+  pressedColor?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -34,10 +39,11 @@ export interface FlowButtonProps {
 export function FlowButton({
   label,
   onPress,
-  width,
-  height,
-  radius,
+  width = 300,
+  height = 50,
+  radius = 25,
   color,
+  pressedColor,
   style,
 }: FlowButtonProps) {
   return (
@@ -50,7 +56,9 @@ export function FlowButton({
           width,
           height,
           borderRadius: radius,
-          backgroundColor: pressed ? ColorUtil.secondary : (color ?? ColorUtil.primary),
+          backgroundColor: pressed
+            ? (pressedColor ?? ColorUtil.secondary)
+            : (color ?? ColorUtil.primary),
         },
         style,
       ]}
@@ -76,7 +84,7 @@ export function FormField({ hint, value, onChangeText, filter, keyboardType }: F
       <TextInput
         style={styles.field}
         placeholder={hint}
-        placeholderTextColor={argb(0xff9e9e9e)}
+        placeholderTextColor={ColorUtil.grey}
         value={value}
         onChangeText={(text) => onChangeText(filter ? filter(text) : text)}
         keyboardType={keyboardType ?? 'default'}
@@ -90,7 +98,7 @@ export function FormField({ hint, value, onChangeText, filter, keyboardType }: F
 
 /** A round choice mark: a ring, with a dot while selected. */
 export function RadioMark({ selected, onPress }: { selected: boolean; onPress: () => void }) {
-  const color = selected ? ColorUtil.primary : argb(0x8a000000);
+  const color = selected ? ColorUtil.primary : ColorUtil.textSecondary;
   return (
     <Pressable
       accessibilityRole="radio"
@@ -108,9 +116,14 @@ export function RadioMark({ selected, onPress }: { selected: boolean; onPress: (
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16 },
+  buttonLabel: { color: ColorUtil.white, fontSize: FontSize.label },
   fieldRow: { paddingVertical: 4 },
-  field: { fontSize: 16, paddingVertical: 10, color: '#000000', outlineStyle: 'none' } as never,
+  field: {
+    fontSize: FontSize.label,
+    paddingVertical: 10,
+    color: ColorUtil.black,
+    outlineWidth: 0,
+  } as never,
   radioBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   radioRing: {
     width: 20,

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
+import { FontSize } from './tokens';
 
-const grey = argb(0xff999999);
+const grey = ColorUtil.muted;
 
 /** The texts of the footer's rows. */
 export const footerTexts = {
@@ -109,8 +110,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   gap: { marginLeft: 6 },
-  text: { color: grey, fontSize: 14 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argb(0x1f000000) },
+  text: { color: grey, fontSize: FontSize.body },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.divider },
   ruleLeft: { marginLeft: 36, marginRight: 12 },
   ruleRight: { marginLeft: 12, marginRight: 36 },
   spinner: {
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  bar: { width: 22 / 8, height: 22, backgroundColor: '#000000' },
+  bar: { width: 22 / 8, height: 22, backgroundColor: ColorUtil.black },
 });

@@ -6,7 +6,9 @@
  * both. The Android back key removes it as well. The calls take no context: the overlay lives in the
  * overlay layer, not on a page's navigator, so a hide removes the overlay itself and never a page.
  *
- * Pages should not pair show and hide by hand around an await: a failed call would skip the hide.
+ * Pages do not call these themselves: `useSubmit(action, { overlay: true })` (./use_submit) runs the
+ * overlay, the single flight and the failure report for them. Never pair show and hide by hand
+ * around an await: a failed call would skip the hide.
  * - `await Loading.during(promise)` shows the overlay, hides it when the promise settles (failure
  *   included) and answers the promise's value or rethrows its failure.
  * - `withLoading(async () => { ... })` runs a whole action behind the overlay, hides it when the action
@@ -16,7 +18,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../utils/color_util';
+import { argb, ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { overlays } from '../overlay/overlay_store';
 
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: argb(0x8a000000),
+    backgroundColor: ColorUtil.textSecondary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { argb } from '../../utils/color_util';
+import { argb, ColorUtil } from '../../utils/color_util';
 import { HEmptyView } from './h_empty_view';
+import { FontSize } from './tokens';
 
 const fires = require('../../../assets/images/bg_fires.png');
 const mineIcon = require('../../../assets/images/mineicon.png');
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   caption: { position: 'absolute', top: 110, left: -20, right: -20, alignItems: 'center' },
   scoreRow: { width: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   scoreIcon: { width: 12, height: 12 },
-  text: { fontSize: 12, color: '#000000' },
+  text: { fontSize: FontSize.caption, color: ColorUtil.black },
   podium: { height: 310, paddingLeft: 20, paddingRight: 20, paddingTop: 10, paddingBottom: 20 },
   podiumArea: { flex: 1 },
   block: { position: 'absolute', bottom: 0 },

@@ -5,22 +5,23 @@
  *   <SMSButton
  *     phoneNo={phone}
  *     onTap={() => UserApi.getCode(phone)}
- *     callBack={(_code, message) => void Styles.toast(message)}
+ *     callBack={(_code, message) => Styles.toast(message)}
  *   />
  *
  * An answer of false means no code was sent and the button stays enabled; any other answer starts the
- * count-down. A failed request hides the overlay, is logged, and leaves the button enabled.
+ * count-down. A failed request hides the overlay, is reported (the network toast when no answer came)
+ * and leaves the button enabled.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CheckUtils } from '../../utils/check_util';
-import { argb } from '../../utils/color_util';
-import { LogUtil } from '../../utils/log_util';
-import { Loading } from './loading';
+import { ColorUtil } from '../../utils/color_util';
+import { useAlive, useSubmit } from './use_submit';
+import { FontSize } from './tokens';
 
-const blue = argb(0xff2196f3);
-const grey = argb(0xff9e9e9e);
+const blue = ColorUtil.materialBlue;
+const grey = ColorUtil.grey;
 
 export interface SMSButtonProps {
   /** Seconds before the button can be tapped again. */
@@ -38,8 +39,6 @@ export function SMSButton({ countDown = 60, phoneNo, onTap, callBack }: SMSButto
   const [secondsLeft, setSecondsLeft] = useState(countDown);
   const seconds = useRef(countDown);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const pending = useRef(false);
-  const mounted = useRef(true);
 
   const cancelTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -61,16 +60,23 @@ export function SMSButton({ countDown = 60, phoneNo, onTap, callBack }: SMSButto
     }, 1000);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelTimer();
-    };
-  }, []);
+  useEffect(() => cancelTimer, []);
 
-  const tap = async () => {
-    if (!enabled || pending.current) return;
+  const alive = useAlive();
+  const request = useSubmit(
+    async (send: () => Promise<boolean | null | undefined>) => {
+      const answer = await send();
+      if (answer === false || !alive()) return;
+      seconds.current = countDown;
+      setSecondsLeft(countDown);
+      setEnabled(false);
+      startTimer();
+    },
+    { overlay: true },
+  );
+
+  const tap = () => {
+    if (!enabled) return;
     if (phoneNo.length === 0) {
       callBack('-1', '请先输入手机号');
       return;
@@ -80,27 +86,13 @@ export function SMSButton({ countDown = 60, phoneNo, onTap, callBack }: SMSButto
       return;
     }
     if (!onTap) return;
-    pending.current = true;
-    let answer: boolean | null | undefined;
-    try {
-      answer = await Loading.during(onTap);
-    } catch (error) {
-      LogUtil.e(error);
-      return;
-    } finally {
-      pending.current = false;
-    }
-    if (answer === false || !mounted.current) return;
-    seconds.current = countDown;
-    setSecondsLeft(countDown);
-    setEnabled(false);
-    startTimer();
+    void request.submit(onTap);
   };
 
   const color = enabled ? blue : grey;
   return (
     <Pressable
-      onPress={() => void tap()}
+      onPress={tap}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       style={[styles.button, { borderColor: color }]}
@@ -120,5 +112,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     alignSelf: 'center',
   },
-  text: { fontSize: 14 },
+  text: { fontSize: FontSize.body },
 });

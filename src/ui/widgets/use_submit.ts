@@ -35,7 +35,7 @@ export interface Submit<A extends unknown[], R> {
 /** Logs a failed action and shows the network toast when the transport failed. */
 export function reportFailure(error: unknown): void {
   LogUtil.e(error);
-  if (isTransportFailure(error)) void Styles.toast(NETWORK_FAILURE_MESSAGE);
+  if (isTransportFailure(error)) Styles.toast(NETWORK_FAILURE_MESSAGE);
 }
 
 /** True while the component is mounted; read it after an await. */

@@ -6,7 +6,7 @@ import type { CarInfo } from '../../../bean';
 import { pushNamed, pushPage, useNav, type Nav } from '../../../route/navigation';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { useReload } from '../../widgets/use_reload';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 
 import { ServiceApi } from '../../../api/service_api';
 import { useNav } from '../../../route/navigation';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { carToast } from './car_toast';
 import { checkPlate, PlateForm } from './plate_form';

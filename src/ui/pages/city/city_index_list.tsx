@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 
 import type { CityInfo } from '../../../bean/city_info';
-import { argb } from '../../../utils/color_util';
+import { argb, ColorUtil } from '../../../utils/color_util';
 import { indexTags, markHeaders } from './city_list';
+import { FontSize, Spacing } from '../../widgets/tokens';
 
 export const ITEM_HEIGHT = 50;
 export const HEADER_HEIGHT = 40;
@@ -162,11 +163,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
-  headerText: { fontSize: 14, color: argb(0xff999999) },
+  headerText: { fontSize: FontSize.body, color: ColorUtil.muted },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0 },
-  tile: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  tilePressed: { backgroundColor: argb(0x1f000000) },
-  tileText: { fontSize: 16, color: argb(0xdd000000) },
+  tile: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: Spacing.inset },
+  tilePressed: { backgroundColor: ColorUtil.divider },
+  tileText: { fontSize: FontSize.label, color: ColorUtil.textDark },
   barBox: {
     position: 'absolute',
     top: 0,
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   barText: {
     height: INDEX_ITEM_HEIGHT,
     lineHeight: INDEX_ITEM_HEIGHT,
-    fontSize: 12,
+    fontSize: FontSize.caption,
     color: argb(0xff666666),
     textAlign: 'center',
   },

@@ -6,13 +6,14 @@ import type { CityInfo } from '../../../bean/city_info';
 import { useNotifier, useOwnNotifier } from '../../../provider/change_notifier';
 import { HouseProvider } from '../../../provider/house_provider';
 import { useNav } from '../../../route/navigation';
-import { argb } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { chooseCity } from '../identify/flow_writes';
+import { chooseCity } from '../../widgets/flow_writes';
 import { CityIndexList } from './city_index_list';
 import { HOT_TAG, hotCities, readCities, tagAndSort } from './city_list';
+import { FontSize } from '../../widgets/tokens';
 
 const addressIcon = require('../../../../assets/images/address.png');
 
@@ -64,7 +65,7 @@ function CityChoice({ provider }: { provider: HouseProvider }) {
       <AppBar onBack={() => nav.goBack()} />
       <VEmptyView height={20} />
       <View style={styles.located}>
-        <Image source={addressIcon} style={styles.icon} tintColor={argb(0xff9e9e9e)} />
+        <Image source={addressIcon} style={styles.icon} tintColor={ColorUtil.grey} />
         <Text style={styles.locatedText}>{`当前定位城市: ${flow.city ?? '定位中..'}`}</Text>
       </View>
       <CityIndexList
@@ -94,8 +95,8 @@ export function ChooseCityPage(props: CityPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ColorUtil.white },
   located: { height: 50, paddingLeft: 15, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 15, height: 15, marginRight: 6 },
-  locatedText: { fontSize: 14, color: '#000000' },
+  locatedText: { fontSize: FontSize.body, color: ColorUtil.black },
 });

@@ -1,17 +1,17 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useStates } from '../../widgets/dialog_util';
-import { Loading } from '../../widgets/loading';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { identityDialog, type CheckFailure } from '../identify/apply_checks';
+import { identityDialog, type CheckFailure } from '../../../utils/apply_checks';
 import { FlowButton } from '../../widgets/form_widgets';
+import { FontSize, formPageStyles } from '../../widgets/tokens';
 
 export const healthNote =
   '疫情期间，为了您与家人的安全，请认真填写您的身份证号码以便获取实时健康码信息。';
@@ -23,16 +23,19 @@ export const healthNote =
  */
 export function useApplySubmit() {
   const states = useStates();
-  const pending = useRef(false);
+  const alive = useAlive();
+  const { submit, busy } = useSubmit((send: () => Promise<string | null>) => send(), {
+    overlay: true,
+  });
 
   return async (
     failure: CheckFailure | null,
     send: () => Promise<string | null>,
     onAnswer: (answer: string | null) => void,
   ): Promise<void> => {
-    if (pending.current) return;
+    if (busy) return;
     if (failure !== null) {
-      if ('toast' in failure) void Styles.toast(failure.toast);
+      if ('toast' in failure) Styles.toast(failure.toast);
       else
         states.hint(identityDialog.message, {
           title: identityDialog.title,
@@ -40,18 +43,9 @@ export function useApplySubmit() {
         });
       return;
     }
-    pending.current = true;
-    Loading.showLoading();
-    let answer: string | null;
-    try {
-      answer = await send();
-    } catch (error) {
-      LogUtil.e(error);
-      return;
-    } finally {
-      Loading.hideLoading();
-      pending.current = false;
-    }
+    const answer = await submit(send);
+    // No answer, or one for a form the resident has already left.
+    if (answer === undefined || !alive()) return;
     onAnswer(answer);
   };
 }
@@ -86,8 +80,6 @@ export function ApplyForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 20 },
-  note: { fontSize: 15, color: ColorUtil.red },
+  ...formPageStyles,
+  note: { fontSize: FontSize.text, color: ColorUtil.red },
 });

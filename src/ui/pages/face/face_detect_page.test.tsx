@@ -26,7 +26,7 @@ const starts = () => standInSide.callsOn('baidu_face').filter((c) => c.method ==
 beforeEach(async () => {
   await openStore();
   standInSide.clearCalls();
-  picker.requestCameraPermissionsAsync.mockResolvedValue(granted as never);
+  picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
   upload = jest.spyOn(UserApi, 'uploadUserImage').mockResolvedValue(true);
 });
 
@@ -53,7 +53,7 @@ async function deliver(result: Record<string, unknown>) {
 }
 
 test('each tap asks for the camera; a refusal starts no capture', async () => {
-  picker.requestCameraPermissionsAsync.mockResolvedValueOnce(refused as never);
+  picker.requestCameraPermissionsAsync.mockResolvedValueOnce(refused);
   await openCapture();
   await startCapture();
   expect(toastState.message).toBe('申请相机权限失败！');

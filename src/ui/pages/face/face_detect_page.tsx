@@ -7,7 +7,7 @@ import { BaiduFaceClient, type FaceResult } from '../../../plugins/face/baidu_fa
 import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
 import { useAlive, useSubmit } from '../../widgets/use_submit';

@@ -7,7 +7,7 @@ import type { DebtInfo } from '../../../bean';
 import { pushNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { AppBar } from '../../widgets/app_bar';
 import { HEmptyView } from '../../widgets/h_empty_view';

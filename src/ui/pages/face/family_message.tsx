@@ -7,10 +7,11 @@ import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigat
 import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { checkFamilyForm } from '../identify/apply_checks';
+import { checkFamilyForm } from '../../../utils/apply_checks';
 import { FormField, onlyHanzi } from '../../widgets/form_widgets';
-import { keepApplicant } from '../identify/flow_writes';
+import { keepApplicant } from '../../widgets/flow_writes';
 import { ApplyForm, useApplySubmit } from './apply_form';
+import { FontSize } from '../../widgets/tokens';
 
 export interface FamilyMessagePageProps {
   provider: HouseProvider;
@@ -52,7 +53,7 @@ export function FamilyMessagePage({ provider }: FamilyMessagePageProps) {
       (answer) => {
         if (answer === 'face') {
           if (provider.selfApply) {
-            void Styles.toast('申请成功，可以在首页进行人脸录入了！');
+            Styles.toast('申请成功，可以在首页进行人脸录入了！');
             pushNamedAndRemoveAll(nav, '/index');
           } else {
             pushNamed(nav, '/faceDetect');
@@ -88,6 +89,6 @@ export function FamilyMessagePage({ provider }: FamilyMessagePageProps) {
 
 const styles = StyleSheet.create({
   relationRow: { flexDirection: 'row' },
-  relation: { fontSize: 16, color: '#000000' },
+  relation: { fontSize: FontSize.label, color: ColorUtil.black },
   rule: { height: 1, width: '100%', backgroundColor: ColorUtil.paper },
 });

@@ -5,7 +5,7 @@ import type { HouseProvider } from '../../../provider/house_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushPage, useNav } from '../../../route/navigation';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { checkOwnerForm } from '../identify/apply_checks';
+import { checkOwnerForm } from '../../../utils/apply_checks';
 import { FormField, onlyHanzi } from '../../widgets/form_widgets';
 import { ApplyForm, useApplySubmit } from './apply_form';
 

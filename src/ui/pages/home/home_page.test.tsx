@@ -22,7 +22,9 @@ import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { toastState } from '../../overlay/toast';
 import { Loading } from '../../widgets/loading';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../test_kit/stubs').iconStub(),
+);
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
 );

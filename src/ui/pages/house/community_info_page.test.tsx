@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { UserApi } from '../../../api/user_api';
 import { HouseInfo } from '../../../bean';
@@ -13,9 +14,11 @@ import {
   renderApp,
   settle,
   stackNames,
+  systemBack,
   user,
 } from '../../../test_kit/screen';
 import { quietHomeTab } from '../../../test_kit/home_tab';
+import { NETWORK_FAILURE_MESSAGE } from '../../../utils/net_utils';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test_kit/stubs').iconStub(),
@@ -154,5 +157,58 @@ describe('adding a residence', () => {
     await settle();
     expect(toastState.message).toBe('请先通过当前小区审核');
     expect(stackNames()).toEqual(['/index', '/communityInfo']);
+  });
+});
+
+describe('taps while a request runs, failures and late answers', () => {
+  function pending<T>() {
+    let resolve: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((done) => (resolve = done));
+    return { promise, resolve };
+  }
+
+  test.each([
+    ['"设为默认"', () => setDefault, '设为默认'],
+    ['a row', () => cutover, '翠湖天地'],
+  ])('ten taps on %s send one request', async (_case, spy, label) => {
+    const answer = pending<null>();
+    spy().mockReturnValue(answer.promise);
+    await openList();
+    for (let tap = 0; tap < 10; tap += 1) fireEvent.press(screen.getByText(label));
+    await act(async () => answer.resolve(null));
+    await settle();
+    expect(spy()).toHaveBeenCalledTimes(1);
+    // Free again once answered.
+    fireEvent.press(screen.getByText(label));
+    await settle();
+    expect(spy()).toHaveBeenCalledTimes(2);
+  });
+
+  test('a list without an answer says so', async () => {
+    getDomicile.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+    await openList();
+    expect(toastState.message).toBe(NETWORK_FAILURE_MESSAGE);
+    expect(screen.getByText('暂无住宅信息!')).toBeTruthy();
+  });
+
+  test('answers that arrive after the page was left move nobody and reload nothing', async () => {
+    const cut = pending<{ code: string }>();
+    const made = pending<{ code: string }>();
+    cutover.mockReturnValue(cut.promise);
+    setDefault.mockReturnValue(made.promise);
+    await openList();
+    fireEvent.press(screen.getByText('设为默认'));
+    fireEvent.press(screen.getByText('翠湖天地'));
+    systemBack();
+    await act(async () => {
+      cut.resolve({ code: '0000' });
+      made.resolve({ code: '0000' });
+    });
+    await settle();
+    expect(stackNames()).toEqual(['/index']);
+    expect(toastState.message).toBeNull();
+    expect(getDomicile).toHaveBeenCalledTimes(1);
+    // The server took the default: it is still kept.
+    expect(SpUtils.defaultUserMobileId).toBe(2);
   });
 });

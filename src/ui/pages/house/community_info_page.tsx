@@ -8,11 +8,14 @@ import { pushNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { AppBar } from '../../widgets/app_bar';
+import { FlowButton } from '../../widgets/form_widgets';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { FontSize } from '../../widgets/tokens';
 
 const accent = argb(0xfff29b76);
 const defaultColor = argb(0xff89c997);
@@ -50,7 +53,7 @@ function ResidenceRow({
         <View style={styles.rowRight}>
           <Pressable
             style={[styles.mark, { backgroundColor: isDefault ? defaultColor : otherColor }]}
-            onPress={() => (isDefault ? void Styles.toast('已设为默认小区了哦') : onSetDefault())}
+            onPress={() => (isDefault ? Styles.toast('已设为默认小区了哦') : onSetDefault())}
             accessibilityRole="button"
           >
             <Text style={styles.markText}>{isDefault ? '默认小区' : '设为默认'}</Text>
@@ -68,51 +71,51 @@ export function CommunityInfoPage() {
   const userProvider = useUserProvider();
   const [list, setList] = useState<HouseInfo[] | null>(null);
 
+  const alive = useAlive();
+
   async function load(): Promise<void> {
-    setList(await UserApi.getDomicile());
+    const houses = await UserApi.getDomicile();
+    // A list that arrives after the page was left has nowhere to show.
+    if (alive()) setList(houses);
   }
 
-  useAfterFirstLayout(() => {
-    load().catch((error: unknown) => LogUtil.e(error));
-  });
+  const { submit: firstLoad } = useSubmit(load);
+  useAfterFirstLayout(() => void firstLoad());
 
-  async function setDefault(house: HouseInfo): Promise<void> {
+  // One request at a time for each action: repeated taps while it runs send nothing more.
+  const { submit: setDefault } = useSubmit(async (house: HouseInfo) => {
     const mobileId = house.mobileId;
     if (mobileId === null) return;
     const answer = await UserApi.updateDefaultDomicile(mobileId);
     if (answer === null || answer === undefined) return;
     SpUtils.setMobileId(mobileId).catch((error: unknown) => LogUtil.e(error));
-    await load();
-  }
+    if (alive()) await load();
+  });
 
-  async function switchTo(house: HouseInfo): Promise<void> {
+  const { submit: switchTo } = useSubmit(async (house: HouseInfo) => {
     const mobileId = house.mobileId;
     if (mobileId === null) return;
     const answer = await UserApi.cutoverDomicile(mobileId);
-    if (answer === null || answer === undefined) return;
-    void Styles.toast('切换成功！');
+    if (answer === null || answer === undefined || !alive()) return;
+    Styles.toast('切换成功！');
     NavigatorUtil.removeAllRoute(nav);
     pushNamed(nav, '/index');
     userProvider.getUserInfo().catch((error: unknown) => LogUtil.e(error));
-  }
+  });
 
-  async function addResidence(): Promise<void> {
+  const { submit: addResidence } = useSubmit(async () => {
     const reload = userProvider.getUserInfo();
     // The record held before the reload answers decides; without one, the reload's answer does.
     let user = userProvider.heldUser;
     if (user === null) user = await reload;
     else reload.catch((error: unknown) => LogUtil.e(error));
-    if (user === null) return;
+    if (user === null || !alive()) return;
     if (user.flag === 'applying') {
-      void Styles.toast('请先通过当前小区审核');
+      Styles.toast('请先通过当前小区审核');
       return;
     }
     pushNamed(nav, '/chooseCommunity');
-  }
-
-  const run = (action: Promise<void>) => {
-    action.catch((error: unknown) => LogUtil.e(error));
-  };
+  });
 
   return (
     <View style={styles.page}>
@@ -134,21 +137,21 @@ export function CommunityInfoPage() {
             renderItem={({ item }) => (
               <ResidenceRow
                 house={item}
-                onSwitch={() => run(switchTo(item))}
-                onSetDefault={() => run(setDefault(item))}
+                onSwitch={() => void switchTo(item)}
+                onSetDefault={() => void setDefault(item)}
               />
             )}
           />
         )}
       </View>
       <View style={styles.addBox}>
-        <Pressable
+        <FlowButton
+          label="新增住宅信息"
+          color={accent}
+          pressedColor={accent}
           style={styles.add}
-          onPress={() => run(addResidence())}
-          accessibilityRole="button"
-        >
-          <Text style={styles.addText}>新增住宅信息</Text>
-        </Pressable>
+          onPress={() => void addResidence()}
+        />
       </View>
     </View>
   );
@@ -157,30 +160,29 @@ export function CommunityInfoPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   noteBox: { height: 50, marginHorizontal: 10, marginTop: 5, justifyContent: 'center' },
-  note: { color: accent, fontSize: 12, fontWeight: '500', lineHeight: 18 },
+  note: { color: accent, fontSize: FontSize.caption, fontWeight: '500', lineHeight: 18 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14, color: '#000000' },
+  empty: { fontSize: FontSize.body, color: ColorUtil.black },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowLeft: { flex: 2 },
   rowRight: { flex: 1, alignItems: 'flex-end', paddingRight: 20 },
-  deptName: { fontSize: 18, color: '#000000', marginLeft: 30, marginTop: 20, marginBottom: 10 },
-  houseLine: { fontSize: 18, color: '#000000', marginLeft: 30, marginBottom: 10 },
+  deptName: {
+    fontSize: FontSize.title,
+    color: ColorUtil.black,
+    marginLeft: 30,
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  houseLine: { fontSize: FontSize.title, color: ColorUtil.black, marginLeft: 30, marginBottom: 10 },
   mark: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 8 },
-  markText: { color: ColorUtil.white, fontSize: 14 },
+  markText: { color: ColorUtil.white, fontSize: FontSize.body },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.border },
   addBox: { alignItems: 'center', marginTop: 10 },
   add: {
-    width: 300,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: accent,
-    alignItems: 'center',
-    justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: ColorUtil.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  addText: { color: ColorUtil.white, fontSize: 16 },
 });

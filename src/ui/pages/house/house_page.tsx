@@ -1,11 +1,8 @@
 import React from 'react';
 
-import type { HouseProvider } from '../../../provider/house_provider';
-import { BuildingChoice, UnitChoice } from './building_choice';
+import { BuildingChoice, UnitChoice, type FlowPageProps } from '../../widgets/building_choice';
 
-export interface FlowPageProps {
-  provider: HouseProvider;
-}
+export type { FlowPageProps } from '../../widgets/building_choice';
 
 /** The buildings of the first residence's community. */
 export function HousePage({ provider }: FlowPageProps) {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CommunityChoice } from './community_choice';
+import { CommunityChoice } from '../../widgets/community_choice';
 
 /** "/selectCommunity": the first step of the first residence. */
 export function SelectCommunityPage() {

@@ -8,10 +8,11 @@ import { HouseProvider } from '../../../provider/house_provider';
 import { pushPage, useNav } from '../../../route/navigation';
 import { UiUtils } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
-import { chooseRelation } from './flow_writes';
+import { chooseRelation } from '../../widgets/flow_writes';
+import { FontSize } from '../../widgets/tokens';
 
 function dic(dictKey: string, dictValue: string): DicBean {
   return new DicBean({ dictKey, dictValue });
@@ -84,7 +85,7 @@ export function FamilyIdentifyPage() {
                   },
                 ]}
               >
-                <Text style={[styles.chipLabel, { color: on ? '#FFFFFF' : '#000000' }]}>
+                <Text style={[styles.chipLabel, { color: on ? ColorUtil.white : ColorUtil.black }]}>
                   {entry.dictValue}
                 </Text>
               </Pressable>
@@ -100,15 +101,12 @@ export function FamilyIdentifyPage() {
           <MaterialIcons
             name={showShort ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
             size={30}
-            color={argb(0xdd000000)}
+            color={ColorUtil.textDark}
           />
         </Pressable>
         <View style={styles.centre}>
           <FlowButton
             label="下一步"
-            width={300}
-            height={50}
-            radius={25}
             onPress={() => pushPage(nav, 'FamilyMessagePage', { provider })}
           />
         </View>
@@ -118,7 +116,7 @@ export function FamilyIdentifyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ColorUtil.white },
   body: { height: 800 },
   grid: {
     flexDirection: 'row',
@@ -128,10 +126,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: GRID_SIDE,
     paddingTop: 20,
     paddingBottom: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorUtil.white,
   },
   chip: { borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  chipLabel: { fontSize: 15, textAlign: 'center' },
+  chipLabel: { fontSize: FontSize.text, textAlign: 'center' },
   toggle: { alignSelf: 'center', padding: 15 },
   centre: { alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApplyUserApi } from '../../../api/apply_user_api';
@@ -12,9 +12,10 @@ import {
 } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
 import { AppBar } from '../../widgets/app_bar';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { roleText } from './wait_identify_page';
+import { FontSize, Spacing, headingText } from '../../widgets/tokens';
 
 /** One waiting application for the owner to agree to or refuse (the route argument). */
 export function IdentificationPage() {
@@ -23,21 +24,15 @@ export function IdentificationPage() {
   const argument = useRouteArguments<unknown>();
   // Opened from outside the app there is no application: the page shows empty values.
   const apply = argument instanceof ApplyUser ? argument : null;
-  const agreeing = useRef(false);
-
-  async function agree(): Promise<void> {
-    if (agreeing.current) return;
-    agreeing.current = true;
-    try {
-      if (apply?.applyId !== null && apply?.applyId !== undefined) {
-        const answer = await ApplyUserApi.updateUserApplyState(apply.applyId);
-        if (answer !== null && answer !== undefined) void Styles.toast('审核通过');
-      }
-      pushNamed(nav, '/waitIdentify');
-    } finally {
-      agreeing.current = false;
+  const alive = useAlive();
+  const { submit: agree } = useSubmit(async () => {
+    if (apply?.applyId !== null && apply?.applyId !== undefined) {
+      const answer = await ApplyUserApi.updateUserApplyState(apply.applyId);
+      if (answer !== null && answer !== undefined) Styles.toast('审核通过');
     }
-  }
+    // A page the resident has already left does not lead anywhere.
+    if (alive()) pushNamed(nav, '/waitIdentify');
+  });
 
   const buttonWidth = (Application.screenWidth ?? windowWidth) / 2 - 40;
 
@@ -62,9 +57,7 @@ export function IdentificationPage() {
         <View style={styles.buttons}>
           <Pressable
             style={[styles.button, styles.agree, { width: buttonWidth }]}
-            onPress={() => {
-              agree().catch((error: unknown) => LogUtil.e(error));
-            }}
+            onPress={() => void agree()}
             accessibilityRole="button"
           >
             <Text style={styles.agreeText}>同意</Text>
@@ -84,16 +77,16 @@ export function IdentificationPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { paddingHorizontal: 20, paddingBottom: 20 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: '#000000', marginTop: 16 },
-  line: { fontSize: 16, color: '#000000', marginTop: 10 },
+  body: { paddingHorizontal: Spacing.gutter, paddingBottom: 20 },
+  heading: { ...headingText, marginTop: 16 },
+  line: { fontSize: FontSize.label, color: ColorUtil.black, marginTop: 10 },
   columns: { flexDirection: 'row', marginTop: 20 },
   values: { marginLeft: 20 },
-  cell: { fontSize: 18, fontWeight: '500', color: '#000000', lineHeight: 32 },
+  cell: { fontSize: FontSize.title, fontWeight: '500', color: ColorUtil.black, lineHeight: 32 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 200 },
   button: { height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   agree: { backgroundColor: ColorUtil.primary },
-  agreeText: { fontSize: 16, color: ColorUtil.white },
+  agreeText: { fontSize: FontSize.label, color: ColorUtil.white },
   refuse: { backgroundColor: ColorUtil.border },
-  refuseText: { fontSize: 16, color: '#000000' },
+  refuseText: { fontSize: FontSize.label, color: ColorUtil.black },
 });

@@ -2,10 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { FlowButton } from '../../widgets/form_widgets';
+import { ColorUtil } from '../../../utils/color_util';
+import { FontSize, formPageStyles, headingText } from '../../widgets/tokens';
 
 export interface IdentifySuccessPageProps {
   /** The applicant's name given by the forms that open this page; nothing shown depends on it. */
@@ -35,13 +37,7 @@ export function IdentifySuccessPage(_props: IdentifySuccessPageProps) {
         ))}
         <VEmptyView height={50} />
         <View style={styles.centre}>
-          <FlowButton
-            label="开启智能之旅"
-            width={300}
-            height={50}
-            radius={25}
-            onPress={() => pushNamedAndRemoveAll(nav, '/index')}
-          />
+          <FlowButton label="开启智能之旅" onPress={() => pushNamedAndRemoveAll(nav, '/index')} />
         </View>
       </ScrollView>
     </View>
@@ -49,11 +45,9 @@ export function IdentifySuccessPage(_props: IdentifySuccessPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 20 },
-  title: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
-  welcome: { fontSize: 16, color: '#000000' },
-  line: { fontSize: 18, color: '#000000' },
+  ...formPageStyles,
+  title: headingText,
+  welcome: { fontSize: FontSize.label, color: ColorUtil.black },
+  line: { fontSize: FontSize.title, color: ColorUtil.black },
   centre: { alignItems: 'center' },
 });

@@ -3,11 +3,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
-import { argb } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { UiUtils } from '../../../utils/check_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { FlowButton } from '../../widgets/form_widgets';
+import { FontSize, formPageStyles } from '../../widgets/tokens';
 
 const images = {
   success: require('../../../../assets/images/identifysuccess.png'),
@@ -42,13 +43,7 @@ function SubmittedNotice() {
         </View>
         <VEmptyView height={260} />
         <View style={styles.centre}>
-          <FlowButton
-            label="随便看看"
-            width={300}
-            height={50}
-            radius={25}
-            onPress={() => pushNamedAndRemoveAll(nav, '/index')}
-          />
+          <FlowButton label="随便看看" onPress={() => pushNamedAndRemoveAll(nav, '/index')} />
         </View>
       </ScrollView>
     </View>
@@ -66,13 +61,11 @@ export function ChooseIdentifyingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 20 },
+  ...formPageStyles,
   progress: { flexDirection: 'row' },
   stepBox: { height: 100, marginLeft: 20 },
   stepInset: { marginLeft: 20 },
-  step: { fontSize: 16, fontWeight: '500', color: '#000000' },
-  stepNote: { fontSize: 15, color: argb(0xff9e9e9e), marginTop: 6 },
+  step: { fontSize: FontSize.label, fontWeight: '500', color: ColorUtil.black },
+  stepNote: { fontSize: FontSize.text, color: ColorUtil.grey, marginTop: 6 },
   centre: { alignItems: 'center' },
 });

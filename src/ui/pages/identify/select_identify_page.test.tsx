@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
 
 import { UserApi } from '../../../api/user_api';
@@ -10,6 +11,8 @@ import { popToFirst, pushNamed, pushPage } from '../../../route/navigation';
 import { ChooseIdentifyPage } from '../newHouse/choose_identify_page';
 import { chosenFlow, clearLayers, Frame, signedIn } from '../../../test_kit/screen';
 import { SelectIdentifyPage } from './select_identify_page';
+import { toastState } from '../../overlay/toast';
+import { NETWORK_FAILURE_MESSAGE } from '../../../utils/net_utils';
 
 const mockNav = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
 jest.mock('../../../route/navigation', () => ({
@@ -185,5 +188,37 @@ describe('role step of an additional residence', () => {
     fireEvent.press(screen.getByText('产权人'));
     await confirm();
     expect(moves()).toEqual(['push /chooseIdentifying']);
+  });
+});
+
+describe('the role step under faults', () => {
+  test('an answer that arrives after the page was left leads nowhere', async () => {
+    let answer: (flag: string) => void = () => undefined;
+    commit.mockImplementation(() => new Promise<string>((resolve) => (answer = resolve)));
+    const view = render(
+      <Frame>
+        <SelectIdentifyPage provider={chosenFlow()} />
+      </Frame>,
+    );
+    fireEvent.press(screen.getByText('产权人'));
+    await confirm();
+    view.unmount();
+    await act(async () => answer('applyInfo'));
+    expect(moves()).toEqual([]);
+  });
+
+  test('an application without an answer says so and leaves the button usable', async () => {
+    commit.mockRejectedValueOnce(new AxiosError('Request failed with status code 502'));
+    render(
+      <Frame>
+        <SelectIdentifyPage provider={chosenFlow()} />
+      </Frame>,
+    );
+    fireEvent.press(screen.getByText('产权人'));
+    await confirm();
+    expect(toastState.message).toBe(NETWORK_FAILURE_MESSAGE);
+    commit.mockResolvedValueOnce('face');
+    await confirm();
+    expect(moves()).toEqual(['page IdentifySuccessPage']);
   });
 });

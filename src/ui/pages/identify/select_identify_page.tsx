@@ -6,7 +6,7 @@ import { HouseProvider } from '../../../provider/house_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, pushPage, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
-import { IdentifyRole, type RoleNumber } from './identify_role';
+import { IdentifyRole, type RoleNumber } from '../../widgets/identify_role';
 
 export interface SelectIdentifyPageProps {
   /** The first-residence flow; "/identify" opened by name has none and can send nothing. */
@@ -46,7 +46,7 @@ export function SelectIdentifyPage({ provider }: SelectIdentifyPageProps) {
       if (answer === 'face') return () => pushPage(nav, 'IdentifySuccessPage', {});
       if (answer === 'error')
         return () => {
-          void Styles.toast('该房屋业主本人未注册，请联系业主注册！');
+          Styles.toast('该房屋业主本人未注册，请联系业主注册！');
           pushNamed(nav, '/index');
         };
       if (answer === 'applyInfo')

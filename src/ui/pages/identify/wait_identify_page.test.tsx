@@ -170,7 +170,7 @@ describe('the detail page', () => {
     expect(stackNames()).toEqual(['/index', '/waitIdentify']);
     fireEvent.press(screen.getByText('李晓雨'));
     await settle();
-    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1));
     await settle();
     expect(stackNames()).toEqual(['/mine']);
   });

@@ -6,11 +6,13 @@ import { ApplyUserProvider } from '../../../provider/apply_user_provider';
 import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import { pushNamed, replaceNamed, useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
+import { ColorUtil } from '../../../utils/color_util';
+import { reportFailure } from '../../widgets/use_submit';
 import { AppBar } from '../../widgets/app_bar';
+import { hairline } from '../../widgets/form_widgets';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { useFixedBack } from '../../widgets/page_hooks';
+import { FontSize, Spacing, headingText } from '../../widgets/tokens';
 
 const roleTexts: Record<number, string> = {
   1: '业主',
@@ -86,7 +88,7 @@ export function WaitIdentifyPage() {
       const list = await applyUserProvider.getApplyUserList(user.houseId ?? '');
       if (list !== null && !userProvider.disposed) setLists(splitByState(list));
     }
-    getApplyUserList().catch((error: unknown) => LogUtil.e(error));
+    getApplyUserList().catch(reportFailure);
   });
 
   return (
@@ -127,21 +129,20 @@ export function WaitIdentifyPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { paddingHorizontal: 20, paddingBottom: 20 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 8 },
+  body: { paddingHorizontal: Spacing.gutter, paddingBottom: 20 },
+  heading: { ...headingText, marginTop: 16, marginBottom: 8 },
   headingReviewed: { color: ColorUtil.gray, marginTop: 24 },
-  empty: { fontSize: 15, color: ColorUtil.darkGray },
+  empty: { fontSize: FontSize.text, color: ColorUtil.darkGray },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 15,
-    borderBottomWidth: 0.35,
-    borderBottomColor: argb(0xffe1e1e1),
+    ...hairline,
   },
   rowSpaced: { marginTop: 10 },
   rowLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 18, fontWeight: '500', color: ColorUtil.darkGray, marginRight: 10 },
+  name: { fontSize: FontSize.title, fontWeight: '500', color: ColorUtil.darkGray, marginRight: 10 },
   nameReviewed: { color: ColorUtil.gray },
-  mobile: { fontSize: 15, color: ColorUtil.gray },
-  role: { fontSize: 15, color: ColorUtil.gray },
+  mobile: { fontSize: FontSize.text, color: ColorUtil.gray },
+  role: { fontSize: FontSize.text, color: ColorUtil.gray },
 });

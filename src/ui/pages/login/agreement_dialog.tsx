@@ -5,6 +5,7 @@ import { Config } from '../../../config';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
 import { AgreementWebView } from './agreement_web_view';
+import { FontSize } from '../../widgets/tokens';
 
 export interface DialogAction {
   label: string;
@@ -82,7 +83,7 @@ export function showAgreementDialog(options: {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: argb(0x8a000000) },
+  barrier: { backgroundColor: ColorUtil.textSecondary },
   center: {
     position: 'absolute',
     top: 0,
@@ -101,7 +102,12 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
   },
   dialogFill: { width: '100%', height: '80%' },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000DE', paddingHorizontal: 24 },
+  title: {
+    fontSize: FontSize.headline,
+    fontWeight: '500',
+    color: ColorUtil.textPrimary,
+    paddingHorizontal: 24,
+  },
   content: { paddingHorizontal: 24, paddingTop: 20, alignItems: 'center' },
   contentFill: { flex: 1, alignItems: 'stretch' },
   webFill: { flex: 1 },
@@ -113,5 +119,5 @@ const styles = StyleSheet.create({
   },
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
   pressed: { backgroundColor: argb(0x1f3688ff) },
-  buttonText: { fontSize: 14, fontWeight: '500', color: ColorUtil.primary },
+  buttonText: { fontSize: FontSize.body, fontWeight: '500', color: ColorUtil.primary },
 });

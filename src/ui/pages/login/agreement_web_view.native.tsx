@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
+import { ColorUtil } from '../../../utils/color_util';
 
 export interface AgreementWebViewProps {
   uri: string;
@@ -44,7 +45,7 @@ export function AgreementWebView({ uri, style }: AgreementWebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  box: { overflow: 'hidden', backgroundColor: ColorUtil.white },
   web: { flex: 1 },
   error: {
     ...StyleSheet.absoluteFill,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ColorUtil } from '../../../utils/color_util';
 
 export interface AgreementWebViewProps {
   uri: string;
@@ -25,4 +26,4 @@ export function AgreementWebView({ uri, style }: AgreementWebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: ColorUtil.white } });

@@ -6,6 +6,7 @@ import { useNav } from '../../../route/navigation';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
 import { showAgreementDialog, type AgreementDialog } from './agreement_dialog';
+import { FontSize } from '../../widgets/tokens';
 
 /** The privacy page: the agreement to read again, with one acknowledging button. */
 export function HideSettingPage() {
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   pressed: { backgroundColor: ColorUtil.lightGray },
-  label: { fontSize: 15, color: '#000000' },
+  label: { fontSize: FontSize.text, color: ColorUtil.black },
 });

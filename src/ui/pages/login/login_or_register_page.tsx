@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Application } from '../../../application';
 import { leaveApp, pushNamed, useNav } from '../../../route/navigation';
@@ -9,6 +9,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { FlowButton } from '../../widgets/form_widgets';
 import { showAgreementDialog, type AgreementDialog } from './agreement_dialog';
 
 const logo = require('../../../../assets/images/splashicon.png');
@@ -79,13 +80,7 @@ export function LoginOrRegisterPage() {
         <VEmptyView height={300} />
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         <VEmptyView height={450} />
-        <Pressable
-          onPress={() => pushNamed(nav, '/login')}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>登录</Text>
-        </Pressable>
+        <FlowButton label="登录" onPress={() => pushNamed(nav, '/login')} />
       </View>
     </View>
   );
@@ -95,14 +90,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   area: { alignItems: 'center' },
   logo: { width: 100, height: 100 },
-  button: {
-    width: 300,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: ColorUtil.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: ColorUtil.white, fontSize: 16 },
 });

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AxiosError } from 'axios';
+
 import { UserApi } from '../../../api/user_api';
-import { clearLayers, renderApp, stackNames } from '../../../test_kit/screen';
+import { clearLayers, renderApp, stackNames, systemBack } from '../../../test_kit/screen';
+import { NETWORK_FAILURE_MESSAGE } from '../../../utils/net_utils';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { toastState } from '../../overlay/toast';
 import { Loading } from '../../widgets/loading';
@@ -102,4 +105,24 @@ test('a second tap while a save is under way sends nothing more', async () => {
   expect(save).toHaveBeenCalledTimes(1);
   await act(async () => settle(true));
   await waitFor(() => expect(stackNames()).toEqual(saved));
+});
+
+test('a save without an answer shows the network message', async () => {
+  save.mockRejectedValue(new AxiosError('Request failed with status code 500'));
+  const { submit, stack } = open('nickName');
+  await type('阿明');
+  submit();
+  await waitFor(() => expect(toastState.message).toBe(NETWORK_FAILURE_MESSAGE));
+  expect(stackNames()).toEqual(stack);
+});
+
+test('a save answered after the page was left leads nowhere', async () => {
+  let settle: (saved: boolean) => void = () => undefined;
+  save.mockImplementation(() => new Promise<boolean>((resolve) => (settle = resolve)));
+  const { submit } = open('nickName');
+  await type('阿明');
+  submit();
+  systemBack();
+  await act(async () => settle(true));
+  expect(stackNames()).toEqual(['/login']);
 });

@@ -2,11 +2,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pushNamed, useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { ColorUtil } from '../../../utils/color_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { useNickNameForm } from './nick_name_submit';
+import { FontSize, formPageStyles, headingText } from '../../widgets/tokens';
 
 /** The first-login step: a user without a nickname picks one, then chooses a community. */
 export function NickNamePage() {
@@ -44,18 +45,16 @@ export function NickNamePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 20 },
-  action: { color: ColorUtil.white, fontSize: 16 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
-  label: { fontSize: 15, color: ColorUtil.gray },
+  ...formPageStyles,
+  action: { color: ColorUtil.white, fontSize: FontSize.label },
+  heading: headingText,
+  label: { fontSize: FontSize.text, color: ColorUtil.gray },
   input: {
-    fontSize: 16,
+    fontSize: FontSize.label,
     paddingVertical: 10,
-    color: '#000000',
+    color: ColorUtil.black,
     outlineWidth: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(0xff9e9e9e),
+    borderBottomColor: ColorUtil.grey,
   },
 });

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { UserApi } from '../../../api/user_api';
 import { UserInfo } from '../../../bean';
-import { clearLayers, renderApp, stackNames } from '../../../test_kit/screen';
+import { clearLayers, renderApp, settle, stackNames, systemBack } from '../../../test_kit/screen';
+import { NETWORK_FAILURE_MESSAGE } from '../../../utils/net_utils';
 import { toastState } from '../../overlay/toast';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { Loading } from '../../widgets/loading';
@@ -163,4 +165,59 @@ test.each([
   signIn.mockResolvedValue(true);
   tapLogin();
   await waitFor(() => expect(stackNames()).toEqual(['/index']));
+});
+
+describe('failures and late answers', () => {
+  const noAnswer = () => new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE');
+
+  async function readyToSignIn() {
+    openLogin();
+    await typeInto('手机号', '13800138000');
+    await requestCode();
+    await typeInto('验证码', '123456');
+  }
+
+  test('a code request without an answer says so and leaves the button ready', async () => {
+    getCode.mockRejectedValue(noAnswer());
+    openLogin();
+    await typeInto('手机号', '13800138000');
+    fireEvent.press(screen.getByText('发送验证码'));
+    await waitFor(() => expect(toastState.message).toBe(NETWORK_FAILURE_MESSAGE));
+    expect(Loading.isLoading).toBe(false);
+    expect(screen.getByText('发送验证码')).toBeTruthy();
+  });
+
+  test.each([
+    ['the sign-in', () => signIn.mockRejectedValueOnce(noAnswer())],
+    ['the record after the sign-in', () => getUserInfo.mockRejectedValueOnce(noAnswer())],
+  ])('%s without an answer shows the network message', async (_case, fail) => {
+    fail();
+    await readyToSignIn();
+    tapLogin();
+    await waitFor(() => expect(toastState.message).toBe(NETWORK_FAILURE_MESSAGE));
+    expect(stackNames()).toEqual(['/loginOrRegister', '/login']);
+  });
+
+  test('once the code was taken, another tap only loads the record again and goes on', async () => {
+    getUserInfo.mockRejectedValueOnce(noAnswer());
+    await readyToSignIn();
+    tapLogin();
+    await waitFor(() => expect(toastState.message).toBe(NETWORK_FAILURE_MESSAGE));
+    tapLogin();
+    await waitFor(() => expect(stackNames()).toEqual(['/index']));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(getUserInfo).toHaveBeenCalledTimes(2);
+  });
+
+  test('a record that arrives after the page was left leads nowhere', async () => {
+    let deliver: (record: UserInfo) => void = () => undefined;
+    getUserInfo.mockImplementation(() => new Promise<UserInfo>((resolve) => (deliver = resolve)));
+    await readyToSignIn();
+    tapLogin();
+    await waitFor(() => expect(getUserInfo).toHaveBeenCalled());
+    systemBack();
+    await act(async () => deliver(user(null, 'registed')));
+    await settle();
+    expect(stackNames()).toEqual(['/loginOrRegister']);
+  });
 });

@@ -1,17 +1,19 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserApi } from '../../../api/user_api';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import { CheckUtils, Styles } from '../../../utils/check_util';
-import { argb, ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { ColorUtil } from '../../../utils/color_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
+import { FlowButton, hairline } from '../../widgets/form_widgets';
 import { Loading } from '../../widgets/loading';
 import { SMSButton } from '../../widgets/sms_button';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { FontSize, formPageStyles, headingText } from '../../widgets/tokens';
 
 /** What stops the login before anything is sent, checked in this order; null when nothing does. */
 export function loginRefusal(phone: string, codeRequested: boolean, code: string): string | null {
@@ -19,6 +21,21 @@ export function loginRefusal(phone: string, codeRequested: boolean, code: string
   if (!codeRequested) return '请先获取验证码！';
   if (code === '') return '请输入正确的验证码！';
   return null;
+}
+
+/** One field of the form: digits on the phone keyboard, no underline of its own. */
+function DigitsField(props: { hint: string; value: string; onChangeText: (text: string) => void }) {
+  return (
+    <TextInput
+      style={styles.input}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      placeholder={props.hint}
+      placeholderTextColor={ColorUtil.gray}
+      keyboardType="phone-pad"
+      underlineColorAndroid="transparent"
+    />
+  );
 }
 
 /** Sign-in (and sign-up) with a mobile number and an SMS code. */
@@ -29,44 +46,21 @@ export function SmsLoginPage() {
   const [code, setCode] = useState('');
   // Set when the SMS button starts a request; stays set for the page's life.
   const codeRequested = useRef(false);
-  const busy = useRef(false);
+  // Set once the server took the code: the code is used, a further tap only loads the record again.
+  const signedIn = useRef(false);
 
-  async function login(): Promise<void> {
-    if (busy.current) return;
-    const refusal = loginRefusal(phone, codeRequested.current, code);
-    if (refusal !== null) {
-      void Styles.toast(refusal);
-      return;
+  const alive = useAlive();
+  const { submit } = useSubmit(async (): Promise<void> => {
+    if (!signedIn.current) {
+      // The overlay covers the login only; the record loads behind the page itself.
+      signedIn.current = await Loading.during(() => UserApi.registerOrLoginUser(code));
+      if (!signedIn.current) return;
     }
-    busy.current = true;
-    try {
-      await signIn();
-    } finally {
-      // Only now: a tap while the record loads would send the used code token a second time.
-      busy.current = false;
-    }
-  }
-
-  async function signIn(): Promise<void> {
-    Loading.showLoading();
-    let signedIn: boolean;
-    try {
-      signedIn = await UserApi.registerOrLoginUser(code);
-    } catch (error) {
-      // No answer, or the expired-login handling already opened the agreement page.
-      LogUtil.e(error);
-      return;
-    } finally {
-      Loading.hideLoading();
-    }
-    if (!signedIn) return;
-    const user = await userProvider.getUserInfo().catch((error: unknown) => {
-      LogUtil.e(error);
-      return undefined;
-    });
-    if (user === undefined) return;
+    const user = await userProvider.getUserInfo();
+    // A page the resident has already left does not lead anywhere.
+    if (!alive()) return;
     if (user === null) {
-      void Styles.toast('获取用户信息失败，请重新登录！');
+      Styles.toast('获取用户信息失败，请重新登录！');
     } else if (!user.nickName) {
       pushNamed(nav, '/nickName');
     } else if (user.flag === 'unregisted') {
@@ -74,6 +68,17 @@ export function SmsLoginPage() {
     } else {
       pushNamedAndRemoveAll(nav, '/index');
     }
+  });
+
+  function login(): void {
+    if (!signedIn.current) {
+      const refusal = loginRefusal(phone, codeRequested.current, code);
+      if (refusal !== null) {
+        Styles.toast(refusal);
+        return;
+      }
+    }
+    void submit();
   }
 
   return (
@@ -84,31 +89,15 @@ export function SmsLoginPage() {
         <Text style={styles.heading}>验证码登录</Text>
         <VEmptyView height={50} />
         <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="手机号"
-            placeholderTextColor={ColorUtil.gray}
-            keyboardType="phone-pad"
-            underlineColorAndroid="transparent"
-          />
+          <DigitsField hint="手机号" value={phone} onChangeText={setPhone} />
         </View>
         <VEmptyView height={20} />
         <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            value={code}
-            onChangeText={setCode}
-            placeholder="验证码"
-            placeholderTextColor={ColorUtil.gray}
-            keyboardType="phone-pad"
-            underlineColorAndroid="transparent"
-          />
+          <DigitsField hint="验证码" value={code} onChangeText={setCode} />
           <SMSButton
             countDown={60}
             phoneNo={phone}
-            callBack={(_code: string, message: string) => void Styles.toast(message)}
+            callBack={(_code: string, message: string) => Styles.toast(message)}
             onTap={() => {
               codeRequested.current = true;
               return UserApi.getCode(phone);
@@ -117,13 +106,7 @@ export function SmsLoginPage() {
         </View>
         <VEmptyView height={50} />
         <View style={styles.center}>
-          <Pressable
-            onPress={() => void login()}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-          >
-            <Text style={styles.buttonText}>登录</Text>
-          </Pressable>
+          <FlowButton label="登录" onPress={login} />
         </View>
       </ScrollView>
     </View>
@@ -131,26 +114,19 @@ export function SmsLoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 20 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
+  ...formPageStyles,
+  heading: headingText,
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: 0.35,
-    borderBottomColor: argb(0xffe1e1e1),
+    ...hairline,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: '#000000', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: FontSize.label,
+    paddingVertical: 12,
+    color: ColorUtil.black,
+    outlineWidth: 0,
+  },
   center: { alignItems: 'center' },
-  button: {
-    width: 300,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: ColorUtil.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPressed: { backgroundColor: ColorUtil.secondary },
-  buttonText: { color: ColorUtil.white, fontSize: 16 },
 });

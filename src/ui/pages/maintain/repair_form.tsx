@@ -17,7 +17,7 @@ import { replaceNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { showDatePicker } from '../../widgets/date_picker';
 import { localDateText, visitDateRange } from '../../widgets/date_range';
@@ -181,8 +181,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#000000',
     paddingVertical: 8,
-    outlineStyle: 'none',
-  } as object,
+    outlineWidth: 0,
+  },
   caption: { fontSize: 14, color: '#000000' },
   band: { height: 8, backgroundColor: ColorUtil.paper },
   dateRow: {

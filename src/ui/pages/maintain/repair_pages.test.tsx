@@ -179,9 +179,8 @@ describe('the repair form', () => {
   });
 
   test('without a user record the form sends nothing and leaves no overlay', async () => {
-    const { UserApi } = jest.requireActual(
-      '../../../api/user_api',
-    ) as typeof import('../../../api/user_api');
+    const { UserApi } =
+      jest.requireActual<typeof import('../../../api/user_api')>('../../../api/user_api');
     jest.spyOn(UserApi, 'getUserInfo').mockResolvedValue(null);
     renderApp(['/index', '/maintain'], { users: new UserProvider() });
     await settle();

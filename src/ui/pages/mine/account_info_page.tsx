@@ -1,42 +1,23 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApplyUserProvider } from '../../../provider/apply_user_provider';
 import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import { popAndPushNamed, pushNamed, useNav } from '../../../route/navigation';
 import { Styles, UiUtils } from '../../../utils/check_util';
-import { argb, ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
+import { useRecordRefresh } from '../../widgets/use_record_refresh';
 import { useFixedBack } from '../../widgets/page_hooks';
+import { FontSize, Spacing, raisedCard } from '../../widgets/tokens';
 
 /** The account's nickname, phone number and address; only the nickname can be changed here. */
 export function AccountInfoPage() {
   const nav = useNav();
   const userProvider = useOwnNotifier(() => new UserProvider());
-  const [applyUserProvider] = useState(() => new ApplyUserProvider());
-  const [, setUnreviewedNumber] = useState<number | null>(0);
-  const [, setNickName] = useState<string | null>(null);
+  useRecordRefresh(userProvider, (user) => user.roleId === '1');
 
   const leave = useFixedBack(() => popAndPushNamed(nav, '/settings'));
-
-  useEffect(() => {
-    let live = true;
-    async function onRefresh(): Promise<void> {
-      const user = await userProvider.getUserInfo();
-      if (!live || user === null) return;
-      setNickName(user.nickName);
-      if (user.roleId === '1') {
-        const count = await applyUserProvider.getUnreviewedNumberOfUser(user.houseId ?? '');
-        if (live) setUnreviewedNumber(count);
-      }
-    }
-    onRefresh().catch((error: unknown) => LogUtil.e(error));
-    return () => {
-      live = false;
-    };
-  }, [userProvider, applyUserProvider]);
 
   const user = userProvider.heldUser;
   const shown = (text: string) => UiUtils.getProtectedPhoneNo(text);
@@ -56,7 +37,7 @@ export function AccountInfoPage() {
           <View style={styles.divider} />
           <Pressable
             style={styles.row}
-            onPress={() => void Styles.toast('暂不支持修改手机号码，如需更改烦请联系物业工作人员')}
+            onPress={() => Styles.toast('暂不支持修改手机号码，如需更改烦请联系物业工作人员')}
             accessibilityRole="button"
           >
             <Text style={styles.value}>{user ? shown(`电话：${user.phone ?? ''}`) : ''}</Text>
@@ -64,9 +45,7 @@ export function AccountInfoPage() {
           <View style={styles.divider} />
           <Pressable
             style={styles.row}
-            onPress={() =>
-              void Styles.toast('如需增加或修改房屋住址，请回到首页点击左上角小区名称')
-            }
+            onPress={() => Styles.toast('如需增加或修改房屋住址，请回到首页点击左上角小区名称')}
             accessibilityRole="button"
           >
             <Text style={styles.title}>房屋住址：</Text>
@@ -80,19 +59,15 @@ export function AccountInfoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.paper },
-  card: {
-    margin: 10,
-    backgroundColor: ColorUtil.white,
-    borderRadius: 4,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+  card: raisedCard,
+  row: {
+    minHeight: 56,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.inset,
+    paddingVertical: 8,
   },
-  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  value: { fontSize: 18, color: argb(0xde000000) },
-  title: { fontSize: 16, color: argb(0xde000000) },
-  address: { fontSize: 15, color: argb(0x8a000000), marginTop: 2 },
+  value: { fontSize: FontSize.title, color: ColorUtil.textPrimary },
+  title: { fontSize: FontSize.label, color: ColorUtil.textPrimary },
+  address: { fontSize: FontSize.text, color: ColorUtil.textSecondary, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.border },
 });

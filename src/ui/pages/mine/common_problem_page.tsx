@@ -2,8 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
+import { FontSize, Spacing } from '../../widgets/tokens';
 
 const introduction =
   '     多玛APP包括刷脸进门、线上报修、车辆信息录入、线上资讯阅读、获取积分、积分抵扣物业费等各种功能。针对目前各位在使用APP时遇到的各种问题，小玛在这里统一给出回复。';
@@ -59,9 +60,14 @@ export function CommonProblemPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  introduction: { fontSize: 20, paddingHorizontal: 16, paddingVertical: 12, color: '#000000' },
+  introduction: {
+    fontSize: FontSize.headline,
+    paddingHorizontal: Spacing.inset,
+    paddingVertical: 12,
+    color: ColorUtil.black,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.border },
-  entry: { paddingHorizontal: 16, paddingVertical: 10 },
-  question: { fontSize: 18, color: argb(0xde000000) },
-  answer: { fontSize: 14, color: argb(0x8a000000), marginTop: 4 },
+  entry: { paddingHorizontal: Spacing.inset, paddingVertical: 10 },
+  question: { fontSize: FontSize.title, color: ColorUtil.textPrimary },
+  answer: { fontSize: FontSize.body, color: ColorUtil.textSecondary, marginTop: 4 },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
 import { DialogBarrier } from '../../widgets/dialog_util';
+import { FontSize } from '../../widgets/tokens';
 
 export interface ConfirmOptions {
   title: string;
@@ -68,9 +69,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 20, fontWeight: '500', color: argb(0xde000000) },
-  message: { fontSize: 16, color: argb(0x8a000000), marginTop: 16, marginBottom: 16 },
+  title: { fontSize: FontSize.headline, fontWeight: '500', color: ColorUtil.textPrimary },
+  message: {
+    fontSize: FontSize.label,
+    color: ColorUtil.textSecondary,
+    marginTop: 16,
+    marginBottom: 16,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
-  buttonText: { fontSize: 14, fontWeight: '500', color: ColorUtil.primary },
+  buttonText: { fontSize: FontSize.body, fontWeight: '500', color: ColorUtil.primary },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ServiceApi } from '../../../api/service_api';
@@ -13,6 +14,7 @@ import {
   stackNames,
   user,
 } from '../../../test_kit/screen';
+import { NETWORK_FAILURE_MESSAGE } from '../../../utils/net_utils';
 import { addPicture, emptyStrip, removePicture } from './picture_strip';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -71,8 +73,8 @@ beforeEach(async () => {
   await openStore();
   picker.launchCameraAsync.mockReset();
   picker.launchImageLibraryAsync.mockReset();
-  picker.requestCameraPermissionsAsync.mockResolvedValue(granted as never);
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted as never);
+  picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
   picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
   picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
   feedback = jest.spyOn(ServiceApi, 'feedbackInfo').mockResolvedValue(true);
@@ -147,6 +149,17 @@ test('a refused send keeps the form with its text and pictures', async () => {
   expect(screen.getAllByTestId('strip-picture')).toHaveLength(1);
 });
 
+test('a send without an answer says so and keeps the form', async () => {
+  feedback.mockRejectedValue(new AxiosError('Request failed with status code 502'));
+  await openForm();
+  typeText('漏水');
+  fireEvent.press(screen.getByText('提交'));
+  await settle();
+  expect(toastState.message).toBe(NETWORK_FAILURE_MESSAGE);
+  expect(stackNames()).toEqual(['/index', '/feedback']);
+  expect(screen.getByDisplayValue('漏水')).toBeTruthy();
+});
+
 test('with ten pictures the add icon refuses until one is removed', async () => {
   await openForm();
   for (let i = 0; i < 10; i++) await addFrom('图库', picked(`P${i}`));
@@ -160,7 +173,7 @@ test('with ten pictures the add icon refuses until one is removed', async () => 
 
 describe('permissions', () => {
   test('a refused camera is told and the camera opens all the same', async () => {
-    picker.requestCameraPermissionsAsync.mockResolvedValue(refused as never);
+    picker.requestCameraPermissionsAsync.mockResolvedValue(refused);
     await openForm();
     await addFrom('拍照', picked('A'));
     expect(toastState.message).toBe('未获取到相机权限, 请打开权限再试！');
@@ -168,7 +181,7 @@ describe('permissions', () => {
   });
 
   test('a refused gallery is told and nothing opens', async () => {
-    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(refused as never);
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(refused);
     await openForm();
     await addFrom('图库', picked('A'));
     expect(toastState.message).toBe('权限获取失败，请打开存储权限！');

@@ -1,16 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ServiceApi } from '../../../api/service_api';
 import { useUserProvider } from '../../../provider/user_provider';
 import { replaceNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
-import { Loading } from '../../widgets/loading';
+import { FlowButton } from '../../widgets/form_widgets';
+import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { usePictureStrip } from './picture_strip';
+import { FontSize, Spacing } from '../../widgets/tokens';
 
 const feedbackIcon = require('../../../../assets/images/feedback.png');
 
@@ -23,34 +24,25 @@ export function FeedBackPage() {
   const userProvider = useUserProvider();
   const [description, setDescription] = useState('');
   const strip = usePictureStrip(feedbackPictureLimit);
-  const sending = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const alive = useAlive();
+  const { submit } = useSubmit(
+    async () => {
+      // The app-wide record is normally held; without it, it is loaded for the phone number.
+      const user = userProvider.heldUser ?? (await userProvider.getUserInfo());
+      return ServiceApi.feedbackInfo(user?.phone ?? '', description, strip.records);
+    },
+    { overlay: true },
+  );
 
   async function send(): Promise<void> {
     // Blanks count as content; only an empty field is refused.
     if (description.length === 0) {
-      void Styles.toast('请先填写反馈内容!');
+      Styles.toast('请先填写反馈内容!');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const sent = await Loading.during(async () => {
-        // The app-wide record is normally held; without it, it is loaded for the phone number.
-        const user = userProvider.heldUser ?? (await userProvider.getUserInfo());
-        return ServiceApi.feedbackInfo(user?.phone ?? '', description, strip.records);
-      });
-      // A form the resident has already left has no place to hand over to the notice.
-      if (sent && open.current) replaceNamed(nav, '/feedbackSubmit');
-    } finally {
-      sending.current = false;
-    }
+    const sent = await submit();
+    // A form the resident has already left has no place to hand over to the notice.
+    if (sent === true && alive()) replaceNamed(nav, '/feedbackSubmit');
   }
 
   return (
@@ -76,15 +68,14 @@ export function FeedBackPage() {
         <Text style={styles.label}>添加图片</Text>
         {strip.view}
         <View style={styles.bar} />
-        <Pressable
+        <FlowButton
+          label="提交"
+          width="100%"
+          height={40}
+          radius={5}
           style={styles.submit}
-          onPress={() => {
-            send().catch((error: unknown) => LogUtil.e(error));
-          }}
-          accessibilityRole="button"
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </Pressable>
+          onPress={() => void send()}
+        />
       </ScrollView>
     </View>
   );
@@ -92,28 +83,20 @@ export function FeedBackPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { paddingHorizontal: 20, paddingBottom: 20 },
+  body: { paddingHorizontal: Spacing.gutter, paddingBottom: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   headingIcon: { width: 35, height: 35, marginRight: 8 },
-  headingText: { fontSize: 16, color: '#000000' },
+  headingText: { fontSize: FontSize.label, color: ColorUtil.black },
   line: { height: 1, backgroundColor: ColorUtil.paper, marginHorizontal: -20 },
   description: {
     height: 100,
-    fontSize: 14,
-    color: '#000000',
+    fontSize: FontSize.body,
+    color: ColorUtil.black,
     paddingVertical: 8,
     borderWidth: 0,
-    outlineStyle: 'none',
-  } as object,
-  label: { fontSize: 14, color: '#000000', marginTop: 8, marginBottom: 4 },
-  bar: { height: 8, backgroundColor: ColorUtil.paper, marginHorizontal: -20, marginTop: 6 },
-  submit: {
-    marginTop: 40,
-    height: 40,
-    borderRadius: 5,
-    backgroundColor: ColorUtil.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
+    outlineWidth: 0,
   },
-  submitText: { fontSize: 16, color: ColorUtil.white },
+  label: { fontSize: FontSize.body, color: ColorUtil.black, marginTop: 8, marginBottom: 4 },
+  bar: { height: 8, backgroundColor: ColorUtil.paper, marginHorizontal: -20, marginTop: 6 },
+  submit: { marginTop: 40 },
 });

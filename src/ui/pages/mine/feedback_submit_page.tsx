@@ -1,10 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../../route/navigation';
 import { ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
+import { FlowButton } from '../../widgets/form_widgets';
+import { FontSize, Spacing } from '../../widgets/tokens';
 
 const successIcon = require('../../../../assets/images/submitsuccess.png');
 
@@ -20,13 +22,7 @@ export function FeedBackSubmitPage() {
           <Text style={styles.title}>提交成功</Text>
         </View>
         <Text style={styles.line}>系统管理员会尽快解决您的问题</Text>
-        <Pressable
-          style={styles.button}
-          onPress={() => NavigatorUtil.close(nav)}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>知道了</Text>
-        </Pressable>
+        <FlowButton label="知道了" style={styles.button} onPress={() => NavigatorUtil.close(nav)} />
       </View>
     </View>
   );
@@ -34,19 +30,10 @@ export function FeedBackSubmitPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { paddingHorizontal: 20, alignItems: 'center' },
+  body: { paddingHorizontal: Spacing.gutter, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 60 },
   icon: { width: 50, height: 50, marginRight: 20 },
-  title: { fontSize: 22, fontWeight: '500', color: '#000000' },
-  line: { fontSize: 18, color: '#000000', marginTop: 20 },
-  button: {
-    marginTop: 80,
-    width: 300,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: ColorUtil.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: ColorUtil.white },
+  title: { fontSize: 22, fontWeight: '500', color: ColorUtil.black },
+  line: { fontSize: FontSize.title, color: ColorUtil.black, marginTop: 20 },
+  button: { marginTop: 80 },
 });

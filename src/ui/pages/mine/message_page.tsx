@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -14,11 +14,12 @@ import type { MessageInfo } from '../../../bean';
 import { useNav } from '../../../route/navigation';
 import { CheckUtils } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
+import { reportFailure, useAlive } from '../../widgets/use_submit';
 import { AppBar } from '../../widgets/app_bar';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { screenWidthOr } from '../../widgets/page_hooks';
+import { FontSize } from '../../widgets/tokens';
 
 /** The resident's messages, newest as the server orders them; a pull-down loads them again. */
 export function MessagePage() {
@@ -26,31 +27,25 @@ export function MessagePage() {
   const { width: windowWidth } = useWindowDimensions();
   const [list, setList] = useState<MessageInfo[] | null>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
+  const alive = useAlive();
 
   async function load(): Promise<void> {
     const answer = await ServiceApi.getMessages();
-    if (live.current) setList(answer);
+    if (alive()) setList(answer);
   }
 
   useAfterFirstLayout(() => {
-    load().catch((error: unknown) => LogUtil.e(error));
+    load().catch(reportFailure);
   });
-  React.useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   async function onRefresh(): Promise<void> {
     setRefreshing(true);
     try {
       await load();
     } catch (error) {
-      LogUtil.e(error);
+      reportFailure(error);
     } finally {
-      if (live.current) setRefreshing(false);
+      if (alive()) setRefreshing(false);
     }
   }
 
@@ -98,9 +93,9 @@ export function MessagePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.lightGray },
   emptyBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14, color: '#000000' },
+  empty: { fontSize: FontSize.body, color: ColorUtil.black },
   entry: { alignItems: 'center', paddingTop: 10 },
-  time: { fontSize: 12, color: ColorUtil.gray, marginBottom: 6 },
+  time: { fontSize: FontSize.caption, color: ColorUtil.gray, marginBottom: 6 },
   card: {
     height: 100,
     padding: 15,
@@ -111,6 +106,6 @@ const styles = StyleSheet.create({
       { offsetX: 0, offsetY: 0, blurRadius: 6, spreadDistance: 1, color: argb(0x19000000) },
     ],
   },
-  type: { fontSize: 20, color: '#000000' },
-  content: { fontSize: 16, color: argb(0x8a000000), marginTop: 4 },
+  type: { fontSize: FontSize.headline, color: ColorUtil.black },
+  content: { fontSize: FontSize.label, color: ColorUtil.textSecondary, marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   Image,
   Pressable,
@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { ApplyUserProvider } from '../../../provider/apply_user_provider';
 import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import {
@@ -22,12 +21,13 @@ import {
 } from '../../../route/navigation';
 import { UiUtils } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { AppBar } from '../../widgets/app_bar';
+import { useRecordRefresh } from '../../widgets/use_record_refresh';
 import { HEmptyView } from '../../widgets/h_empty_view';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
 import { FunctionRow } from './mine_widgets';
+import { FontSize, Spacing } from '../../widgets/tokens';
 
 const mineIcon = require('../../../../assets/images/mineicon.png');
 
@@ -75,29 +75,11 @@ export function MinePage() {
   const nav = useNav();
   const { width: windowWidth } = useWindowDimensions();
   const userProvider = useOwnNotifier(() => new UserProvider());
-  const [applyUserProvider] = useState(() => new ApplyUserProvider());
-  // Kept for the owner's review entry; nothing shows it yet.
-  const [, setUnreviewedNumber] = useState<number | null>(0);
-  const [nickName, setNickName] = useState<string | null>(null);
+  const { nickName } = useRecordRefresh(userProvider, (user) =>
+    asksUnreviewedCount(user.roleId, user.flag),
+  );
 
   const leave = useFixedBack(() => toNewIndex(nav), true);
-
-  useEffect(() => {
-    let live = true;
-    async function onRefresh(): Promise<void> {
-      const user = await userProvider.getUserInfo();
-      if (!live || user === null) return;
-      setNickName(user.nickName);
-      if (asksUnreviewedCount(user.roleId, user.flag)) {
-        const count = await applyUserProvider.getUnreviewedNumberOfUser(user.houseId ?? '');
-        if (live) setUnreviewedNumber(count);
-      }
-    }
-    onRefresh().catch((error: unknown) => LogUtil.e(error));
-    return () => {
-      live = false;
-    };
-  }, [userProvider, applyUserProvider]);
 
   const user = userProvider.heldUser;
   const figure = (value: string | null) => (user === null ? '0' : (value ?? ''));
@@ -163,7 +145,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: ColorUtil.primary,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.gutter,
     paddingVertical: 20,
   },
   avatar: {
@@ -175,12 +157,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: '100%', height: '100%' },
-  nickName: { color: ColorUtil.white, fontSize: 16 },
-  phone: { color: ColorUtil.white, fontSize: 14, marginTop: 4 },
+  nickName: { color: ColorUtil.white, fontSize: FontSize.label },
+  phone: { color: ColorUtil.white, fontSize: FontSize.body, marginTop: 4 },
   figures: { flexDirection: 'row', justifyContent: 'space-around' },
   tile: { height: 80, backgroundColor: ColorUtil.white, alignItems: 'center' },
   tileGap: { height: 5 },
-  tileValue: { color: '#000000', fontSize: 20, fontWeight: 'bold', marginTop: 10 },
-  tileLabel: { color: '#000000', fontSize: 15, marginTop: 6 },
+  tileValue: {
+    color: ColorUtil.black,
+    fontSize: FontSize.headline,
+    fontWeight: 'bold',
+    marginTop: 10,
+  },
+  tileLabel: { color: ColorUtil.black, fontSize: FontSize.text, marginTop: 6 },
   separator: { height: 10, backgroundColor: ColorUtil.paper },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ColorUtil } from '../../../utils/color_util';
+import { FontSize, Spacing } from '../../widgets/tokens';
 
 /** A white entry row 44 high: the title at the left, a forward chevron at the right. */
 export function FunctionRow({ title, onTap }: { title: string; onTap: () => void }) {
@@ -57,15 +58,15 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 10,
   },
-  title: { flex: 1, fontSize: 15, color: ColorUtil.darkGray },
+  title: { flex: 1, fontSize: FontSize.text, color: ColorUtil.darkGray },
   switchRow: {
     height: 54,
     backgroundColor: ColorUtil.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.inset,
   },
-  switchLabel: { flex: 1, fontSize: 15, color: '#000000' },
-  hintBox: { paddingVertical: 10, paddingHorizontal: 16 },
-  hint: { fontSize: 12, color: ColorUtil.gray },
+  switchLabel: { flex: 1, fontSize: FontSize.text, color: ColorUtil.black },
+  hintBox: { paddingVertical: 10, paddingHorizontal: Spacing.inset },
+  hint: { fontSize: FontSize.caption, color: ColorUtil.gray },
 });

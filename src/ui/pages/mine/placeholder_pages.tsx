@@ -13,10 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNav } from '../../../route/navigation';
 import { CheckUtils, Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { EditFieldPage } from '../../widgets/edit_field_page';
 import { screenWidthOr } from '../../widgets/page_hooks';
+import { FontSize, Spacing, raisedCard } from '../../widgets/tokens';
 
 // Pages kept for features still to come: fixed content, nothing sent or stored.
 
@@ -124,7 +125,7 @@ export function SetPhonePage() {
 
   function save(): void {
     if (!CheckUtils.isPhone(text)) {
-      void Styles.toast('请输入正确的手机号码！');
+      Styles.toast('请输入正确的手机号码！');
       return;
     }
     console.log('保存成功');
@@ -146,24 +147,15 @@ export function SetPhonePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: '#000000' },
+  text: { fontSize: FontSize.body, color: ColorUtil.black },
   family: { paddingHorizontal: 10 },
   familyRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
-  cell: { color: '#000000', textAlign: 'center', fontSize: 14 },
+  cell: { color: ColorUtil.black, textAlign: 'center', fontSize: FontSize.body },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
-  actionText: { color: ColorUtil.white, fontSize: 14 },
+  actionText: { color: ColorUtil.white, fontSize: FontSize.body },
   line: { height: 1, backgroundColor: ColorUtil.paper, marginLeft: -10 },
-  card: {
-    margin: 10,
-    backgroundColor: ColorUtil.white,
-    borderRadius: 4,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  tileText: { fontSize: 16, color: argb(0xde000000) },
+  card: raisedCard,
+  tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: Spacing.inset },
+  tileText: { fontSize: FontSize.label, color: ColorUtil.textPrimary },
 });

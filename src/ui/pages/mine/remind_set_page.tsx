@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNav } from '../../../route/navigation';
 import { ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { SettingHint, SwitchRow } from './mine_widgets';
 

@@ -120,7 +120,7 @@ describe('fixed back destinations', () => {
   ])('%s', async (_case, start, back, end) => {
     renderApp(start);
     await settle();
-    if (back === 'arrow') fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    if (back === 'arrow') fireEvent.press(screen.getAllByLabelText('返回').at(-1));
     else (back as () => void)();
     await settle();
     expect(stackNames()).toEqual(end);

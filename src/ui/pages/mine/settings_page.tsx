@@ -7,12 +7,14 @@ import { clearCache } from '../../../utils/cache_util';
 import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { showConfirmDialog } from './confirm_dialog';
+import { useSubmit } from '../../widgets/use_submit';
 import { useFixedBack } from '../../widgets/page_hooks';
 import { FunctionRow } from './mine_widgets';
+import { FontSize, Spacing } from '../../widgets/tokens';
 
 /** The app's version as the settings show it. */
 export const versionText = 'V1.1.8';
@@ -53,7 +55,6 @@ function InfoItem({
 export function SettingsPage() {
   const nav = useNav();
   const userProvider = useUserProvider();
-  const clearing = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const leave = useFixedBack(() => replaceNamed(nav, '/mine'), true);
@@ -67,20 +68,15 @@ export function SettingsPage() {
     };
   }, []);
 
-  async function clearTheCache(): Promise<void> {
-    if (clearing.current) return;
-    clearing.current = true;
-    try {
-      const size = await clearCache();
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        void Styles.toast(`清除成功！共计${size}`);
-      }, clearedToastDelayMs);
-      timers.current.add(timer);
-    } finally {
-      clearing.current = false;
-    }
-  }
+  // A second tap while the cache is being cleared does nothing.
+  const { submit: clearTheCache } = useSubmit(async () => {
+    const size = await clearCache();
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      Styles.toast(`清除成功！共计${size}`);
+    }, clearedToastDelayMs);
+    timers.current.add(timer);
+  });
 
   async function signOut(): Promise<void> {
     const answer = await showDeleteConfirmDialog1();
@@ -106,9 +102,7 @@ export function SettingsPage() {
         <InfoItem
           title="清除缓存"
           content="点击清除，包括图片、数据等"
-          onTap={() => {
-            clearTheCache().catch((error: unknown) => LogUtil.e(error));
-          }}
+          onTap={() => void clearTheCache()}
         />
         <View style={styles.gap15} />
         <Pressable
@@ -135,13 +129,19 @@ const styles = StyleSheet.create({
     backgroundColor: ColorUtil.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.inset,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorUtil.border,
   },
-  itemTitle: { fontSize: 14, color: '#000000' },
-  itemContent: { flex: 1, marginLeft: 12, fontSize: 13, color: '#000000', textAlign: 'right' },
+  itemTitle: { fontSize: FontSize.body, color: ColorUtil.black },
+  itemContent: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: FontSize.small,
+    color: ColorUtil.black,
+    textAlign: 'right',
+  },
   signOut: {
     height: 50,
     borderRadius: 20,
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOutText: { color: ColorUtil.white, fontSize: 16 },
+  signOutText: { color: ColorUtil.white, fontSize: FontSize.label },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CommunityChoice } from '../house/community_choice';
+import { CommunityChoice } from '../../widgets/community_choice';
 
 /** "/chooseCommunity": the first step of an additional residence. */
 export function ChooseCommunityPage() {

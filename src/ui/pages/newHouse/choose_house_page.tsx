@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { FlowPageProps } from '../house/house_page';
-import { BuildingChoice, UnitChoice } from '../house/building_choice';
+import type { FlowPageProps } from '../../widgets/building_choice';
+import { BuildingChoice, UnitChoice } from '../../widgets/building_choice';
 
 /** The buildings of the additional residence's community. */
 export function ChooseHousePage({ provider }: FlowPageProps) {

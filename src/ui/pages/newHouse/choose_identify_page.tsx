@@ -5,8 +5,8 @@ import type { HouseProvider } from '../../../provider/house_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/check_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { IdentifyRole } from '../identify/identify_role';
+import { NavigatorUtil } from '../../widgets/navigator_util';
+import { IdentifyRole } from '../../widgets/identify_role';
 
 export interface ChooseIdentifyPageProps {
   provider: HouseProvider;
@@ -38,7 +38,7 @@ export function ChooseIdentifyPage({ provider }: ChooseIdentifyPageProps) {
         };
       case 'applying':
         return () => {
-          void Styles.toast('待审核~');
+          Styles.toast('待审核~');
           pushNamed(nav, '/chooseIdentifying');
         };
       default:

@@ -5,7 +5,7 @@ import type { ChargeInfo } from '../../../bean';
 import { useUserProvider } from '../../../provider/user_provider';
 import { useNav } from '../../../route/navigation';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useStates } from '../../widgets/dialog_util';
 import { FlowButton } from '../../widgets/form_widgets';

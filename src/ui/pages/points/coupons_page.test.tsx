@@ -187,7 +187,7 @@ describe('the coupons and the card-use page', () => {
     ['no cards', []],
     ['no answer', null],
   ])('%s: "用户没有卡券"', async (_case, answer) => {
-    jest.spyOn(UserApi, 'getUserCard').mockResolvedValue(answer as CardInfo[] | null);
+    jest.spyOn(UserApi, 'getUserCard').mockResolvedValue(answer);
     await openCoupons();
     expect(screen.getByText('用户没有卡券')).toBeTruthy();
   });

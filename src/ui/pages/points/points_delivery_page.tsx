@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#000000',
     paddingVertical: 10,
-    outlineStyle: 'none',
+    outlineWidth: 0,
   } as never,
   fieldOff: { color: ColorUtil.gray },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

@@ -11,7 +11,7 @@ import {
 
 import { pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton, RadioMark } from '../../widgets/form_widgets';
 import { HEmptyView } from '../../widgets/h_empty_view';
@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     paddingVertical: 8,
     color: '#000000',
-    outlineStyle: 'none',
-  } as object,
+    outlineWidth: 0,
+  },
   imageRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   picture: { width: 80, height: 80, marginLeft: 12 },
   visibilityRow: { flexDirection: 'row', alignItems: 'center' },

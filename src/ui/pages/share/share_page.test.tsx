@@ -7,7 +7,9 @@ import { clearLayers, renderApp, stackNames } from '../../../test_kit/screen';
 import { toastState } from '../../overlay/toast';
 import { shareMessage } from './share_page';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../test_kit/stubs').iconStub(),
+);
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
 );

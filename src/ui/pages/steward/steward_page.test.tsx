@@ -43,8 +43,8 @@ beforeEach(async () => {
     .mockImplementation(async () => (records.length > 1 ? records.shift()! : records[0]));
   score = jest.spyOn(ServiceApi, 'commitScore').mockResolvedValue(true);
   complain = jest.spyOn(ServiceApi, 'commitComplain').mockResolvedValue(true);
-  picker.requestCameraPermissionsAsync.mockResolvedValue(granted as never);
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted as never);
+  picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
 });
 
 afterEach(() => {
@@ -103,13 +103,13 @@ describe('the score dialog', () => {
     for (const tag of ['找不到人', '体贴入微', '反馈及时', '态度良好', '智能服务']) {
       fireEvent.press(screen.getByText(tag));
     }
-    fireEvent.press(screen.getAllByText('提交评分').at(-1)!);
+    fireEvent.press(screen.getAllByText('提交评分').at(-1));
     await settle();
     expect(toastState.message).toBe('最多只能选择4个标签！');
     expect(score).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('智能服务'));
-    fireEvent.press(screen.getAllByText('提交评分').at(-1)!);
+    fireEvent.press(screen.getAllByText('提交评分').at(-1));
     await settle();
     expect(score.mock.calls).toEqual([[4.5, '1,3,4,6']]);
     expect(screen.queryByText('服务评分')).toBeNull();
@@ -123,7 +123,7 @@ describe('the score dialog', () => {
     expect(screen.queryByText('服务评分')).toBeNull();
     expect(score).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('提交评分'));
-    fireEvent.press(screen.getAllByText('提交评分').at(-1)!);
+    fireEvent.press(screen.getAllByText('提交评分').at(-1));
     await settle();
     expect(score.mock.calls).toEqual([[0, '']]);
   });
@@ -135,7 +135,7 @@ describe('the score dialog', () => {
     arrange();
     await openScoreDialog();
     fireEvent.press(screen.getByText('反馈及时'));
-    fireEvent.press(screen.getAllByText('提交评分').at(-1)!);
+    fireEvent.press(screen.getAllByText('提交评分').at(-1));
     await settle();
     expect(Loading.isLoading).toBe(false);
     expect(screen.getByText('服务评分')).toBeTruthy();
@@ -144,7 +144,7 @@ describe('the score dialog', () => {
     fireEvent.press(screen.getByText('我再想想'));
     fireEvent.press(screen.getByText('提交评分'));
     score.mockResolvedValue(true);
-    fireEvent.press(screen.getAllByText('提交评分').at(-1)!);
+    fireEvent.press(screen.getAllByText('提交评分').at(-1));
     await settle();
     expect(score.mock.calls.at(-1)).toEqual([0, '3']);
   });

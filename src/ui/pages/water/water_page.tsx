@@ -12,7 +12,7 @@ import {
 
 import { pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
 import { HEmptyView } from '../../widgets/h_empty_view';
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#000000',
     paddingVertical: 8,
-    outlineStyle: 'none',
-  } as object,
+    outlineWidth: 0,
+  },
   band: { height: 8, backgroundColor: ColorUtil.paper },
   checkRow: {
     flexDirection: 'row',

@@ -1,16 +1,16 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HouseProvider } from '../../../provider/house_provider';
-import { useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { AppBar } from '../../widgets/app_bar';
-import { Loading } from '../../widgets/loading';
-import { VEmptyView } from '../../widgets/v_empty_view';
-import { FlowButton, hairline, RadioMark } from '../../widgets/form_widgets';
+import type { HouseProvider } from '../../provider/house_provider';
+import { useNav } from '../../route/navigation';
+import { ColorUtil } from '../../utils/color_util';
+import { NavigatorUtil } from './navigator_util';
+import { AppBar } from './app_bar';
+import { useAlive, useSubmit } from './use_submit';
+import { VEmptyView } from './v_empty_view';
+import { FlowButton, hairline, RadioMark } from './form_widgets';
 import { chooseRole } from './flow_writes';
+import { FontSize, Spacing, headingText } from './tokens';
 
 /** The roles a resident can hold in a unit: the page's role number and the role text sent. */
 export const roles = [
@@ -35,7 +35,8 @@ export interface IdentifyRoleProps {
 export function IdentifyRole({ provider, title, confirm }: IdentifyRoleProps) {
   const nav = useNav();
   const [roleNumber, setRoleNumber] = useState<RoleNumber>(0);
-  const pending = useRef(false);
+  const alive = useAlive();
+  const { submit } = useSubmit(confirm, { overlay: true });
 
   const choose = (entry: (typeof roles)[number]) => {
     chooseRole(provider, entry.role);
@@ -43,19 +44,9 @@ export function IdentifyRole({ provider, title, confirm }: IdentifyRoleProps) {
   };
 
   const onConfirm = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    Loading.showLoading();
-    let next: (() => void) | undefined;
-    try {
-      next = await confirm(roleNumber);
-    } catch (error) {
-      LogUtil.e(error);
-    } finally {
-      Loading.hideLoading();
-      pending.current = false;
-    }
-    next?.();
+    const next = await submit(roleNumber);
+    // A page the resident has already left does not lead anywhere.
+    if (alive()) next?.();
   };
 
   const residence =
@@ -86,10 +77,7 @@ export function IdentifyRole({ provider, title, confirm }: IdentifyRoleProps) {
         <View style={styles.centre}>
           <FlowButton
             label="确认"
-            width={300}
-            height={50}
-            radius={25}
-            color={roleNumber === 0 ? argb(0xff9e9e9e) : ColorUtil.primary}
+            color={roleNumber === 0 ? ColorUtil.grey : ColorUtil.primary}
             onPress={() => void onConfirm()}
           />
         </View>
@@ -99,11 +87,11 @@ export function IdentifyRole({ provider, title, confirm }: IdentifyRoleProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, paddingHorizontal: 20 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
-  residence: { fontSize: 15, color: '#000000' },
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  body: { flex: 1, paddingHorizontal: Spacing.gutter },
+  heading: headingText,
+  residence: { fontSize: FontSize.text, color: ColorUtil.black },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 10, fontSize: 17, color: '#000000' },
+  label: { marginLeft: 10, fontSize: FontSize.row, color: ColorUtil.black },
   centre: { alignItems: 'center' },
 });

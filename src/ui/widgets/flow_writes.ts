@@ -1,5 +1,5 @@
-import type { CityInfo } from '../../../bean/city_info';
-import type { HouseProvider } from '../../../provider/house_provider';
+import type { CityInfo } from '../../bean/city_info';
+import type { HouseProvider } from '../../provider/house_provider';
 
 // The flow holder is shared by every step of a residence flow and written from event handlers; the
 // writes live here, outside the pages' render code.

@@ -1,4 +1,4 @@
-import { CheckUtils } from '../../../utils/check_util';
+import { CheckUtils } from './check_util';
 
 /** What a form shows when an entry does not pass: a toast, or the identity-card dialog. */
 export type CheckFailure = { toast: string } | { dialog: 'identity' };

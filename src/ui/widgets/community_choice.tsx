@@ -2,19 +2,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AMapLocationClient } from '../../../plugins/amap/amap_location';
-import { useNotifier, useOwnNotifier } from '../../../provider/change_notifier';
-import { HouseProvider } from '../../../provider/house_provider';
-import { pushPage, useNav } from '../../../route/navigation';
-import { CheckUtils } from '../../../utils/check_util';
-import { argb } from '../../../utils/color_util';
-import { LogUtil } from '../../../utils/log_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { AppBar } from '../../widgets/app_bar';
-import { VEmptyView } from '../../widgets/v_empty_view';
-import { hairline } from '../../widgets/form_widgets';
+import { AMapLocationClient } from '../../plugins/amap/amap_location';
+import { useNotifier, useOwnNotifier } from '../../provider/change_notifier';
+import { HouseProvider } from '../../provider/house_provider';
+import { pushPage, useNav } from '../../route/navigation';
+import { CheckUtils } from '../../utils/check_util';
+import { ColorUtil } from '../../utils/color_util';
+import { LogUtil } from '../../utils/log_util';
+import { NavigatorUtil } from './navigator_util';
+import { AppBar } from './app_bar';
+import { VEmptyView } from './v_empty_view';
+import { hairline } from './form_widgets';
+import { FontSize, Spacing } from './tokens';
 
-const grey = argb(0xff9e9e9e);
+const grey = ColorUtil.grey;
 
 function SectionLabel({ text }: { text: string }) {
   return (
@@ -119,11 +120,11 @@ export function CommunityChoice({ title, next }: CommunityChoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, paddingHorizontal: 20, alignItems: 'stretch' },
-  heading: { fontSize: 26, fontWeight: '700', color: '#000000' },
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  body: { flex: 1, paddingHorizontal: Spacing.gutter, alignItems: 'stretch' },
+  heading: { fontSize: FontSize.heading, fontWeight: '700', color: ColorUtil.black },
   label: { paddingBottom: 8 },
-  labelText: { fontSize: 14, color: grey },
+  labelText: { fontSize: FontSize.body, color: grey },
   cityRow: {
     paddingTop: 8,
     paddingBottom: 14,
@@ -132,11 +133,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   group: { flexDirection: 'row', alignItems: 'center' },
-  cityText: { fontSize: 16, color: '#000000' },
+  cityText: { fontSize: FontSize.label, color: ColorUtil.black },
   relocate: { marginLeft: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#000000' },
+  emptyText: { fontSize: FontSize.body, color: ColorUtil.black },
   list: { flex: 1 },
   community: { paddingLeft: 10, paddingTop: 14, paddingBottom: 18 },
-  communityText: { fontSize: 17, color: '#000000' },
+  communityText: { fontSize: FontSize.row, color: ColorUtil.black },
 });

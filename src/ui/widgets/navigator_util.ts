@@ -1,4 +1,4 @@
-import { closeOrLeave, popToFirst, type Nav } from '../route/navigation';
+import { closeOrLeave, popToFirst, type Nav } from '../../route/navigation';
 
 export class NavigatorUtil {
   /** Pops the current page, or leaves the app when nothing can be popped. */

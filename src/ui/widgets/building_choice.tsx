@@ -1,14 +1,20 @@
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '../../../provider/change_notifier';
-import type { HouseProvider } from '../../../provider/house_provider';
-import { pushPage, useNav } from '../../../route/navigation';
-import { argb } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
-import { AppBar } from '../../widgets/app_bar';
-import { VEmptyView } from '../../widgets/v_empty_view';
-import { RadioMark } from '../../widgets/form_widgets';
+import { useNotifier } from '../../provider/change_notifier';
+import type { HouseProvider } from '../../provider/house_provider';
+import { pushPage, useNav } from '../../route/navigation';
+import { ColorUtil } from '../../utils/color_util';
+import { NavigatorUtil } from './navigator_util';
+import { AppBar } from './app_bar';
+import { VEmptyView } from './v_empty_view';
+import { RadioMark } from './form_widgets';
+import { FontSize, Spacing } from './tokens';
+
+/** A page of a residence flow: the flow's holder is handed to every step. */
+export interface FlowPageProps {
+  provider: HouseProvider;
+}
 
 interface Row {
   key: string;
@@ -126,14 +132,14 @@ export function UnitChoice({ provider, kind }: { provider: HouseProvider; kind: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, paddingHorizontal: 20 },
-  heading: { fontSize: 26, fontWeight: '700', color: '#000000' },
-  context: { fontSize: 15, color: argb(0xff9e9e9e) },
+  page: { flex: 1, backgroundColor: ColorUtil.white },
+  body: { flex: 1, paddingHorizontal: Spacing.gutter },
+  heading: { fontSize: FontSize.heading, fontWeight: '700', color: ColorUtil.black },
+  context: { fontSize: FontSize.text, color: ColorUtil.grey },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#000000' },
+  emptyText: { fontSize: FontSize.body, color: ColorUtil.black },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, paddingVertical: 10 },
-  rowLabel: { fontSize: 17, color: '#000000', textAlign: 'left' },
+  rowLabel: { fontSize: FontSize.row, color: ColorUtil.black, textAlign: 'left' },
 });
