@@ -8,6 +8,7 @@ import { useUserProvider } from '../../provider/user_provider';
 import { Styles } from '../../utils/check_util';
 import { argb, ColorUtil } from '../../utils/color_util';
 import { ScreenUtil } from '../../utils/screen_util';
+import { TAB_DESIGN, useScreenDesign } from '../widgets/screen_design';
 import { MinePage } from './mine/mine_page';
 
 /** A tab whose page is not in the app yet. */
@@ -20,7 +21,7 @@ function EmptyTab() {
  * place, they set the screen scaler to the 360 by 640 design the pages opened from them measure with.
  */
 function EmptyScaledTab() {
-  ScreenUtil.init({ width: 360, height: 640, allowFontScaling: true });
+  useScreenDesign(TAB_DESIGN);
   return <View style={styles.empty} />;
 }
 
@@ -28,13 +29,15 @@ interface Tab {
   label: string;
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
   page: ComponentType;
+  /** The tab page sets the screen scaler's design itself (after the main page's default). */
+  ownDesign?: boolean;
 }
 
 // Home, points, steward, mine: in this order.
 const tabs: readonly Tab[] = [
-  { label: '首页', icon: 'add-to-home-screen', page: EmptyScaledTab },
+  { label: '首页', icon: 'add-to-home-screen', page: EmptyScaledTab, ownDesign: true },
   { label: '任务', icon: 'star-border', page: EmptyTab },
-  { label: '管家', icon: 'build', page: EmptyScaledTab },
+  { label: '管家', icon: 'build', page: EmptyScaledTab, ownDesign: true },
   { label: '我的', icon: 'person-outline', page: MinePage },
 ];
 
@@ -47,10 +50,11 @@ export function IndexPage() {
   const userProvider = useUserProvider();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  ScreenUtil.init({ width: 1080, height: 1920, allowFontScaling: false });
   Application.recordMetrics(width, height, insets.top);
 
   const [selected, setSelected] = useState(0);
+  // The main page's default design, unless the selected tab sets its own (which then holds).
+  useScreenDesign(tabs[selected].ownDesign ? null : ScreenUtil.defaultDesign);
 
   function onItemTapped(index: number): void {
     if (index === STEWARD_TAB) {

@@ -12,6 +12,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { AppBar } from '../../widgets/app_bar';
+import { useScreenScale } from '../../widgets/screen_design';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 
 const accent = argb(0xfff29b76);
@@ -38,13 +39,18 @@ function ResidenceRow({
   onSetDefault: () => void;
 }) {
   const isDefault = isDefaultResidence(house);
+  useScreenScale();
   return (
     <View>
       <Pressable style={styles.row} onPress={onSwitch} accessibilityRole="button">
         <View style={styles.rowLeft}>
           <Text style={styles.deptName}>{house.deptName ?? ''}</Text>
-          <View style={{ width: ScreenUtil.setWidth(200) }}>
-            <Text style={styles.houseLine}>{houseLine(house)}</Text>
+          {/* At least the scaled width, and wide enough for one line where the row has room;
+              what does not fit is cut short, never broken into a character a line. */}
+          <View style={[styles.houseLineBox, { minWidth: ScreenUtil.setWidth(200) }]}>
+            <Text style={styles.houseLine} numberOfLines={1} ellipsizeMode="tail">
+              {houseLine(house)}
+            </Text>
           </View>
         </View>
         <View style={styles.rowRight}>
@@ -67,6 +73,7 @@ export function CommunityInfoPage() {
   const nav = useNav();
   const userProvider = useUserProvider();
   const [list, setList] = useState<HouseInfo[] | null>(null);
+  useScreenScale();
 
   async function load(): Promise<void> {
     setList(await UserApi.getDomicile());
@@ -164,6 +171,7 @@ const styles = StyleSheet.create({
   rowLeft: { flex: 2 },
   rowRight: { flex: 1, alignItems: 'flex-end', paddingRight: 20 },
   deptName: { fontSize: 18, color: '#000000', marginLeft: 30, marginTop: 20, marginBottom: 10 },
+  houseLineBox: { alignSelf: 'flex-start', maxWidth: '100%' },
   houseLine: { fontSize: 18, color: '#000000', marginLeft: 30, marginBottom: 10 },
   mark: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 8 },
   markText: { color: ColorUtil.white, fontSize: 14 },

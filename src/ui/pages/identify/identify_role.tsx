@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HouseProvider } from '../../../provider/house_provider';
 import { useNav } from '../../../route/navigation';
@@ -65,7 +65,7 @@ export function IdentifyRole({ provider, title, confirm }: IdentifyRoleProps) {
   return (
     <View style={styles.page}>
       <AppBar title={title} onBack={() => NavigatorUtil.close(nav)} />
-      <View style={styles.body}>
+      <ScrollView contentContainerStyle={styles.body}>
         <VEmptyView height={70} />
         <Text style={styles.heading}>选择身份信息</Text>
         <VEmptyView height={55} />
@@ -93,14 +93,14 @@ export function IdentifyRole({ provider, title, confirm }: IdentifyRoleProps) {
             onPress={() => void onConfirm()}
           />
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, paddingHorizontal: 20 },
+  body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
   heading: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
   residence: { fontSize: 15, color: '#000000' },
   row: { flexDirection: 'row', alignItems: 'center' },

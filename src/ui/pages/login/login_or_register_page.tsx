@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../application';
 import { leaveApp, pushNamed, useNav } from '../../../route/navigation';
@@ -67,12 +67,13 @@ export function LoginOrRegisterPage() {
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <View
-        style={[
+      {/* The design's spacers can reach below a short screen: the page scrolls to the button. */}
+      <ScrollView
+        contentContainerStyle={[
           styles.area,
           {
             width: Application.screenWidth ?? '100%',
-            height: Application.screenHeight ?? '100%',
+            minHeight: Application.screenHeight ?? '100%',
           },
         ]}
       >
@@ -86,14 +87,14 @@ export function LoginOrRegisterPage() {
         >
           <Text style={styles.buttonText}>登录</Text>
         </Pressable>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  area: { alignItems: 'center' },
+  area: { alignItems: 'center', paddingBottom: 20 },
   logo: { width: 100, height: 100 },
   button: {
     width: 300,

@@ -27,6 +27,7 @@ import { ScreenUtil } from '../../../utils/screen_util';
 import { AppBar } from '../../widgets/app_bar';
 import { HEmptyView } from '../../widgets/h_empty_view';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
+import { useScreenScale } from '../../widgets/screen_design';
 import { FunctionRow } from './mine_widgets';
 
 const mineIcon = require('../../../../assets/images/mineicon.png');
@@ -81,6 +82,7 @@ export function MinePage() {
   const [nickName, setNickName] = useState<string | null>(null);
 
   const leave = useFixedBack(() => toNewIndex(nav), true);
+  useScreenScale();
 
   useEffect(() => {
     let live = true;
@@ -115,12 +117,18 @@ export function MinePage() {
             <Image source={mineIcon} style={styles.avatarImage} resizeMode="cover" />
           </View>
           <HEmptyView width={20} />
-          <View>
-            <Text style={styles.nickName}>{nickName ?? ''}</Text>
-            <Text style={styles.phone}>{UiUtils.getProtectedPhoneNo(user?.phone ?? '')}</Text>
+          <View style={styles.names}>
+            <Text style={styles.nickName} numberOfLines={1} ellipsizeMode="tail">
+              {nickName ?? ''}
+            </Text>
+            <Text style={styles.phone} numberOfLines={1}>
+              {UiUtils.getProtectedPhoneNo(user?.phone ?? '')}
+            </Text>
           </View>
-          <View style={{ width: ScreenUtil.setWidth(270) }} />
+          {/* The gap gives way first, then the name (cut short): the gear always shows. */}
+          <View style={[styles.gap, { width: ScreenUtil.setWidth(270) }]} />
           <Pressable
+            style={styles.gear}
             onPress={() => pushNamed(nav, '/settings')}
             accessibilityRole="button"
             accessibilityLabel="设置"
@@ -175,6 +183,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: '100%', height: '100%' },
+  names: { flexShrink: 1, minWidth: 0 },
+  gap: { flexShrink: 1000, minWidth: 0 },
+  gear: { flexShrink: 0 },
   nickName: { color: ColorUtil.white, fontSize: 16 },
   phone: { color: ColorUtil.white, fontSize: 14, marginTop: 4 },
   figures: { flexDirection: 'row', justifyContent: 'space-around' },
