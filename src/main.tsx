@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Application } from './application';
 import { UserProviderScope } from './provider/user_provider';
 import { pressBack } from './route/back_key';
+import type { DirectPage } from './route/areas/area';
 import { DirectPages } from './route/direct_pages';
 import {
   addressesOf,
@@ -54,7 +55,9 @@ const webHistory =
 const syncHistory = () => webHistory?.sync();
 
 /** A page built directly: its construction values come from the push that opened it. */
-function directScreen(Component: React.ComponentType<object>) {
+function directScreen(Page: DirectPage) {
+  // `pushPage` checked the values against this page's props when it stored them under the screen's name.
+  const Component = Page as React.ComponentType<object>;
   function DirectScreen({ route }: { route: { params?: object } }) {
     const props = directPropsFor<object>(route.params);
     useEffect(() => () => releaseDirectProps(route.params), [route.params]);

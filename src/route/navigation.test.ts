@@ -1,6 +1,17 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { closeOrLeave, popToFirst, pushNamed, type Nav } from './navigation';
+import { HouseProvider } from '../provider/house_provider';
+import {
+  closeOrLeave,
+  directPropsFor,
+  popToFirst,
+  pushNamed,
+  pushPage,
+  releaseDirectProps,
+  replacePage,
+  type Nav,
+  type RootParamList,
+} from './navigation';
 import { Routes } from './routes';
 
 jest.mock('expo-secure-store', () => ({
@@ -85,5 +96,50 @@ describe('closing pages', () => {
     const { nav, actions } = navigator(depth);
     popToFirst(nav);
     expect(actions.map((a) => a.type)).toEqual(done);
+  });
+});
+
+describe('pages built directly', () => {
+  test('the route carries only a key; the values stay in memory until the page lets them go', () => {
+    const { nav, actions } = navigator(2);
+    const provider = new HouseProvider();
+    pushPage(nav, 'FamilyMessagePage', { provider });
+    replacePage(nav, 'IdentifySuccessPage', { arguments: '阿明' });
+    const [push, replace] = actions;
+    expect([push.type, push.payload?.name, replace.type, replace.payload?.name]).toEqual([
+      'PUSH',
+      'FamilyMessagePage',
+      'REPLACE',
+      'IdentifySuccessPage',
+    ]);
+    // plain data in the navigation state (and so in the web address): no holder, no name
+    expect(JSON.parse(JSON.stringify(push.payload?.params))).toEqual(push.payload?.params);
+    expect(Object.keys(push.payload?.params as object)).toEqual(['__props']);
+    expect(directPropsFor<{ provider: HouseProvider }>(push.payload?.params)?.provider).toBe(
+      provider,
+    );
+    releaseDirectProps(push.payload?.params);
+    expect(directPropsFor(push.payload?.params)).toBeUndefined();
+    expect(directPropsFor(replace.payload?.params)).toEqual({ arguments: '阿明' });
+  });
+
+  test('the values are checked against the page when the code is compiled', () => {
+    // Never called: the type checker (`tsc`) reads these lines, the test run does not.
+    function compileOnly(nav: Nav) {
+      pushPage(nav, 'FamilyMessagePage', { provider: new HouseProvider() });
+      // @ts-expect-error the residence flow's holder is missing
+      pushPage(nav, 'FamilyMessagePage', {});
+      // @ts-expect-error a value of another type
+      pushPage(nav, 'OwnerMessagePage', { provider: 'a flow' });
+      pushPage(nav, 'IdentifySuccessPage', {});
+      // @ts-expect-error the argument is the applicant's name, a text
+      pushPage(nav, 'IdentifySuccessPage', { arguments: 7 });
+      const named: RootParamList['/login'] = { arguments: 1 };
+      const direct: RootParamList['SelectCityPage'] = { __props: 'p1' };
+      // @ts-expect-error a page built directly is reached through the key of its values only
+      const wrong: RootParamList['SelectCityPage'] = undefined;
+      return [named, direct, wrong];
+    }
+    expect(typeof compileOnly).toBe('function');
   });
 });

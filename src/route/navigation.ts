@@ -2,24 +2,56 @@ import {
   CommonActions,
   StackActions,
   type NavigationProp,
-  type ParamListBase,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 
-/** Every screen takes an optional params object; named routes carry `{ arguments }`. */
-export type RootParamList = Record<string, object | undefined>;
-export type Nav = NavigationProp<ParamListBase>;
+import type { AreaRouteName } from './areas';
+import type { DirectPageProps, LooseDirectNames } from './direct_pages';
+import type { CoreRouteName } from './routes';
 
 /** Screen of the start page: the first page at every start, reached by no name. */
 export const SPLASH_SCREEN = 'splash';
 /** Screen of the page shown for a name the route table lacks. */
 export const NOT_FOUND_SCREEN = '404';
 
+/** The params of a page opened by name: the value pushed with the name, if any. */
 export interface NamedParams {
   arguments?: unknown;
 }
+
+/** The params of a page built directly: the key of its construction values, kept in memory. */
+export interface DirectParams {
+  __props: string;
+}
+
+/** The route names of the table (names from outside are plain strings, looked up when pushed). */
+export type RouteName = CoreRouteName | AreaRouteName;
+/** The private screen names of the pages built directly. */
+export type DirectScreen = keyof DirectPageProps & string;
+
+/**
+ * The root stack's screens: the start page, the "404" page, every route name with its argument and
+ * every page built directly with the key of its values.
+ */
+export type RootParamList = {
+  [SPLASH_SCREEN]: undefined;
+  [NOT_FOUND_SCREEN]: undefined;
+} & { [name in RouteName]: NamedParams | undefined } & {
+  [screen in DirectScreen]: DirectParams;
+};
+export type Nav = NavigationProp<RootParamList>;
+
+/**
+ * The values a page built directly takes. A screen an area declared loosely is only known at run time
+ * and takes any object; once every area spells out its table, an unknown screen name does not compile.
+ */
+export type DirectPropsOf<S extends string> = S extends DirectScreen
+  ? DirectPageProps[S]
+  : LooseDirectNames extends true
+    ? object
+    : never;
 
 /** Route names the table knows; set by the route table when it is made. */
 let knownNames: ReadonlySet<string> = new Set();
@@ -101,26 +133,26 @@ export function leaveApp(): void {
 const directProps = new Map<string, unknown>();
 let nextDirectKey = 1;
 
-export interface DirectParams {
-  __props: string;
-}
-
 /** Pushes a page that is constructed with values rather than opened by name. */
-export function pushPage<P extends object>(nav: Nav, screen: string, props: P): void {
+export function pushPage<S extends string>(nav: Nav, screen: S, props: DirectPropsOf<S>): void {
   const key = `p${nextDirectKey++}`;
   directProps.set(key, props);
   nav.dispatch(StackActions.push(screen, { __props: key } satisfies DirectParams));
 }
 
 /** Replaces the current page by a page constructed with values. */
-export function replacePage<P extends object>(nav: Nav, screen: string, props: P): void {
+export function replacePage<S extends string>(nav: Nav, screen: S, props: DirectPropsOf<S>): void {
   const key = `p${nextDirectKey++}`;
   directProps.set(key, props);
   nav.dispatch(StackActions.replace(screen, { __props: key } satisfies DirectParams));
 }
 
 /** Opens a page constructed with values as the only page. */
-export function pushPageAndRemoveAll<P extends object>(nav: Nav, screen: string, props: P): void {
+export function pushPageAndRemoveAll<S extends string>(
+  nav: Nav,
+  screen: S,
+  props: DirectPropsOf<S>,
+): void {
   const key = `p${nextDirectKey++}`;
   directProps.set(key, props);
   nav.dispatch(

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import type { NamedPage } from './areas/area';
 import { areas } from './areas';
 import { setKnownRouteNames } from './navigation';
 import { IndexPage } from '../ui/pages/Index_page';
@@ -38,54 +37,59 @@ import { SettingsPage } from '../ui/pages/mine/settings_page';
 // Pages opened by name. Each builder makes a fresh page; a value pushed with the name reaches the page
 // only through its route's params (`useRouteArguments`). Pages that need construction values are in
 // `direct_pages.ts` instead.
-type Page = ComponentType<object>;
+type Page = NamedPage;
+
+const corePages = [
+  // Filled in, in this order, as the pages are built:
+  // "/index" "/home" "/mine" "/login" "/loginOrRegister" "/nickName" "/communityInfo"
+  // "/selectCommunity" "/selectCity" "/chooseCommunity" "/chooseCity" "/identify"
+  // "/identifySuccess" "/identification" "/identifying" "/chooseIdentifying" "/waitIdentify"
+  // "/familyIdentify" "/rent" "/pay" "/billDetail" "/water" "/maintain" "/repairAgain" "/face"
+  // "/faceList" "/faceDetect" "/faceCollectSubmit" "/maintainSubmit" "/car" "/carMessage"
+  // "/vehicleInfo" "/carModify" "/settings" "/hideSettings" "/authorizeSettings" "/collect"
+  // "/message" "/points" "/coupons" "/sign" "/share" "/pointsExchange" "/pointsHistory"
+  // "/pointsDelivery" "/pointsRules" "/web" "/pointDetail" "/steward" "/accountInfo"
+  // "/familyList" "/remindSet" "/commonProblem" "/browserHistory" "/feedback" "/feedbackSubmit"
+  // "/setName" "/setPhone" "/setAddress"
+  ['/index', IndexPage],
+  ['/mine', MinePage],
+  ['/login', SmsLoginPage],
+  ['/loginOrRegister', LoginOrRegisterPage],
+  ['/nickName', NickNamePage],
+  ['/communityInfo', CommunityInfoPage],
+  ['/selectCommunity', SelectCommunityPage],
+  ['/selectCity', SelectCityPage],
+  ['/chooseCommunity', ChooseCommunityPage],
+  ['/chooseCity', ChooseCityPage],
+  ['/identify', SelectIdentifyPage],
+  ['/identifySuccess', IdentifySuccessPage],
+  ['/identification', IdentificationPage],
+  ['/identifying', IdentifyingPage],
+  ['/chooseIdentifying', ChooseIdentifyingPage],
+  ['/waitIdentify', WaitIdentifyPage],
+  ['/familyIdentify', FamilyIdentifyPage],
+  ['/settings', SettingsPage],
+  ['/hideSettings', HideSettingPage],
+  ['/authorizeSettings', AuthorizeSettingPage],
+  ['/collect', CollectPage],
+  ['/message', MessagePage],
+  ['/accountInfo', AccountInfoPage],
+  ['/familyList', FamilyListPage],
+  ['/remindSet', RemindSetPage],
+  ['/commonProblem', CommonProblemPage],
+  ['/browserHistory', BrowserHistoryPage],
+  ['/feedback', FeedBackPage],
+  ['/feedbackSubmit', FeedBackSubmitPage],
+  ['/setName', SetNamePage],
+  ['/setPhone', SetPhonePage],
+  ['/setAddress', SetAddressPage],
+] as const satisfies readonly (readonly [string, Page])[];
+
+/** The route names of the app's own pages (the areas add theirs). */
+export type CoreRouteName = (typeof corePages)[number][0];
 
 function buildTable(): Map<string, Page> {
-  const entries: (readonly [string, Page])[] = [
-    // Filled in, in this order, as the pages are built:
-    // "/index" "/home" "/mine" "/login" "/loginOrRegister" "/nickName" "/communityInfo"
-    // "/selectCommunity" "/selectCity" "/chooseCommunity" "/chooseCity" "/identify"
-    // "/identifySuccess" "/identification" "/identifying" "/chooseIdentifying" "/waitIdentify"
-    // "/familyIdentify" "/rent" "/pay" "/billDetail" "/water" "/maintain" "/repairAgain" "/face"
-    // "/faceList" "/faceDetect" "/faceCollectSubmit" "/maintainSubmit" "/car" "/carMessage"
-    // "/vehicleInfo" "/carModify" "/settings" "/hideSettings" "/authorizeSettings" "/collect"
-    // "/message" "/points" "/coupons" "/sign" "/share" "/pointsExchange" "/pointsHistory"
-    // "/pointsDelivery" "/pointsRules" "/web" "/pointDetail" "/steward" "/accountInfo"
-    // "/familyList" "/remindSet" "/commonProblem" "/browserHistory" "/feedback" "/feedbackSubmit"
-    // "/setName" "/setPhone" "/setAddress"
-    ['/index', IndexPage],
-    ['/mine', MinePage],
-    ['/login', SmsLoginPage],
-    ['/loginOrRegister', LoginOrRegisterPage],
-    ['/nickName', NickNamePage],
-    ['/communityInfo', CommunityInfoPage],
-    ['/selectCommunity', SelectCommunityPage],
-    ['/selectCity', SelectCityPage],
-    ['/chooseCommunity', ChooseCommunityPage],
-    ['/chooseCity', ChooseCityPage],
-    ['/identify', SelectIdentifyPage],
-    ['/identifySuccess', IdentifySuccessPage],
-    ['/identification', IdentificationPage],
-    ['/identifying', IdentifyingPage],
-    ['/chooseIdentifying', ChooseIdentifyingPage],
-    ['/waitIdentify', WaitIdentifyPage],
-    ['/familyIdentify', FamilyIdentifyPage],
-    ['/settings', SettingsPage],
-    ['/hideSettings', HideSettingPage],
-    ['/authorizeSettings', AuthorizeSettingPage],
-    ['/collect', CollectPage],
-    ['/message', MessagePage],
-    ['/accountInfo', AccountInfoPage],
-    ['/familyList', FamilyListPage],
-    ['/remindSet', RemindSetPage],
-    ['/commonProblem', CommonProblemPage],
-    ['/browserHistory', BrowserHistoryPage],
-    ['/feedback', FeedBackPage],
-    ['/feedbackSubmit', FeedBackSubmitPage],
-    ['/setName', SetNamePage],
-    ['/setPhone', SetPhonePage],
-    ['/setAddress', SetAddressPage],
-  ];
+  const entries: (readonly [string, Page])[] = [...corePages];
   for (const area of areas) entries.push(...area.named);
   return new Map(entries);
 }

@@ -13,6 +13,10 @@ export interface ScreenDesign {
  * Converts sizes given for a design screen into logical pixels of this screen. The setting is global and
  * the last `init` holds; until the first one the design screen is 1080 by 1920 without font scaling.
  * The window is measured at each conversion, so a resized window (web) or a turned phone is followed.
+ *
+ * Views that scale read the setting while they render, so it must never change during a render: pages
+ * set it from an effect (`useScreenDesign`), and the views subscribed to it (`useScreenScale`) render
+ * again with the new setting.
  */
 export class ScreenUtil {
   static readonly defaultDesign: ScreenDesign = {
@@ -21,9 +25,35 @@ export class ScreenUtil {
     allowFontScaling: false,
   };
   private static design: ScreenDesign = ScreenUtil.defaultDesign;
+  private static changes = 0;
+  private static readonly listeners = new Set<() => void>();
 
   static init(design: Partial<ScreenDesign> = {}): void {
-    ScreenUtil.design = { ...ScreenUtil.defaultDesign, ...design };
+    const next = { ...ScreenUtil.defaultDesign, ...design };
+    const last = ScreenUtil.design;
+    if (
+      next.width === last.width &&
+      next.height === last.height &&
+      next.allowFontScaling === last.allowFontScaling
+    ) {
+      return;
+    }
+    ScreenUtil.design = next;
+    ScreenUtil.changes += 1;
+    for (const listener of [...ScreenUtil.listeners]) listener();
+  }
+
+  /** Counts the changes of the setting: a view that scales renders again when it moves. */
+  static get version(): number {
+    return ScreenUtil.changes;
+  }
+
+  /** Calls `listener` after each change of the setting; returns the unsubscribe. */
+  static subscribe(listener: () => void): () => void {
+    ScreenUtil.listeners.add(listener);
+    return () => {
+      ScreenUtil.listeners.delete(listener);
+    };
   }
 
   static get width(): number {

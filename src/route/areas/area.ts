@@ -1,10 +1,20 @@
 import type { ComponentType } from 'react';
 
+/** A page opened by route name: it takes no construction values (a pushed value is in its params). */
+export type NamedPage = ComponentType<object>;
+
+/**
+ * A page built with values: any component; `pushPage` checks the values given against the page's own
+ * props (see `DirectPageProps`).
+ */
+export type DirectPage = ComponentType<never>;
+
 /**
  * One area's pages: `named` are opened by route name (a value pushed with the name reaches the page
  * through its route's params); `direct` are built with values under a private screen name (`pushPage`).
+ * Declare an area's table with `satisfies AreaPages` to keep its names and props in the types.
  */
 export interface AreaPages {
-  named: readonly (readonly [string, ComponentType<object>])[];
-  direct: Readonly<Record<string, ComponentType<any>>>;
+  named: readonly (readonly [string, NamedPage])[];
+  direct: Readonly<Record<string, DirectPage>>;
 }

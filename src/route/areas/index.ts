@@ -21,3 +21,29 @@ export const areas: readonly AreaPages[] = [
   points,
   cards,
 ];
+
+/** The direct pages of every area, as each area's table declares them. */
+export type AreaDirectPages = [
+  (typeof steward)['direct'],
+  (typeof repairs)['direct'],
+  (typeof faces)['direct'],
+  (typeof vehiclesFees)['direct'],
+  (typeof home)['direct'],
+  (typeof feed)['direct'],
+  (typeof video)['direct'],
+  (typeof points)['direct'],
+  (typeof cards)['direct'],
+][number];
+
+/** The route names of every area, as each area's table declares them. */
+export type AreaRouteName = [
+  (typeof steward)['named'],
+  (typeof repairs)['named'],
+  (typeof faces)['named'],
+  (typeof vehiclesFees)['named'],
+  (typeof home)['named'],
+  (typeof feed)['named'],
+  (typeof video)['named'],
+  (typeof points)['named'],
+  (typeof cards)['named'],
+][number][number][0];

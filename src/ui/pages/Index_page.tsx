@@ -13,18 +13,21 @@ import { MinePage } from './mine/mine_page';
 import { PointsPage } from './points/points_page';
 import { StewardPage } from './steward/steward_page';
 import { FontSize } from '../widgets/tokens';
+import { useScreenDesign } from '../widgets/screen_design';
 
 interface Tab {
   label: string;
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
   page: ComponentType;
+  /** The tab page sets the screen scaler's design itself (after the main page's default). */
+  ownDesign?: boolean;
 }
 
 // Home, points, steward, mine: in this order.
 const tabs: readonly Tab[] = [
-  { label: '首页', icon: 'add-to-home-screen', page: HomePage },
+  { label: '首页', icon: 'add-to-home-screen', page: HomePage, ownDesign: true },
   { label: '任务', icon: 'star-border', page: PointsPage },
-  { label: '管家', icon: 'build', page: StewardPage },
+  { label: '管家', icon: 'build', page: StewardPage, ownDesign: true },
   { label: '我的', icon: 'person-outline', page: MinePage },
 ];
 
@@ -37,10 +40,11 @@ export function IndexPage() {
   const userProvider = useUserProvider();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  ScreenUtil.init({ width: 1080, height: 1920, allowFontScaling: false });
   Application.recordMetrics(width, height, insets.top);
 
   const [selected, setSelected] = useState(0);
+  // The main page's default design, unless the selected tab sets its own (which then holds).
+  useScreenDesign(tabs[selected].ownDesign ? null : ScreenUtil.defaultDesign);
 
   function onItemTapped(index: number): void {
     if (index === STEWARD_TAB) {

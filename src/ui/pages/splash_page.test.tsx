@@ -1,12 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Application } from '../../application';
 import { Config } from '../../config';
 import { bannerStandIn, standInSide } from '../../plugins/stand_in';
 import { Routes } from '../../route/routes';
+import { runClockUntil, installFakeClock } from '../../test_kit/clock';
 import { clearLayers, clearStorage, renderApp, stackNames } from '../../test_kit/screen';
 import { standInServer } from '../../test_kit/server';
 import { Styles } from '../../utils/check_util';
+import { AD_PAUSE_MS, AD_REPORT_TIMEOUT_MS } from './splash_page';
 import { SpUtils } from '../../utils/shared_preferences_utils';
 
 jest.mock('../../utils/net_utils_platform', () =>
@@ -14,9 +16,9 @@ jest.mock('../../utils/net_utils_platform', () =>
 );
 jest.mock('expo-secure-store', () => jest.requireActual('../../test_kit/stubs').secureStoreStub());
 
-jest.setTimeout(20000);
-
 const standIn = standInServer({ perTest: true });
+// The retries, the advertisement's pause and its time-out run on the fake clock.
+installFakeClock();
 
 beforeEach(async () => {
   jest.spyOn(Config, 'serverOrigin', 'get').mockReturnValue(standIn.url);
@@ -62,7 +64,7 @@ describe('where a start leads', () => {
     const token = nickName === null ? undefined : await resident(nickName, flag);
     await store({ token });
     const { users: provider } = renderApp(undefined, { topInset: 20 });
-    await waitFor(() => expect(stackNames()).toEqual([page(target)]));
+    await runClockUntil(() => expect(stackNames()).toEqual([page(target)]));
     expect(requested('/domariapp/moduleSwitch/openScreenAd')).toHaveLength(1);
     if (token) expect(provider.heldUser?.nickName).toBe(nickName);
     else expect(requested('/domariapp/user/getUserInfo')).toHaveLength(0);
@@ -82,7 +84,7 @@ describe('where a start leads', () => {
       msg: '用户不存在',
     });
     renderApp(undefined, { topInset: 20 });
-    await waitFor(() => expect(stackNames()).toEqual(['/loginOrRegister']));
+    await runClockUntil(() => expect(stackNames()).toEqual(['/loginOrRegister']));
     expect(SpUtils.token).toBeNull();
   });
 
@@ -94,7 +96,7 @@ describe('where a start leads', () => {
     });
     await store({ mobileId: 77 });
     renderApp(undefined, { topInset: 20 });
-    await waitFor(() => expect(stackNames()).toEqual(['/loginOrRegister']));
+    await runClockUntil(() => expect(stackNames()).toEqual(['/loginOrRegister']));
     const switches = requested('/domariapp/user/cutoverDomicile');
     expect(switches).toHaveLength(1);
     expect(switches[0].body).toEqual({ token: null, mobileId: 77 });
@@ -111,7 +113,7 @@ describe('a start whose requests fail', () => {
     await store({ token: await resident('阿明', 'registed') });
     await standIn.admin('fault', { path, kind: 'status', status: 500, times: 2 });
     renderApp(undefined, { topInset: 20 });
-    await waitFor(() => expect(stackNames()).toEqual(['/index']), { timeout: 10000 });
+    await runClockUntil(() => expect(stackNames()).toEqual(['/index']), 10000);
     // two failed tries and the one that worked (the main page may load the record again)
     expect(requested(path).length).toBeGreaterThanOrEqual(3);
     const network = toast.mock.calls.filter(([text]) => text === '网络异常，请稍后重试');
@@ -129,9 +131,12 @@ describe('with the opening advertisement on', () => {
     await store({ token });
     bannerStandIn.delayMs = 300;
     renderApp(undefined, { topInset: 20 });
-    await screen.findByTestId('splash-input-blocker');
+    await runClockUntil(() => screen.getByTestId('splash-input-blocker'));
     expect(screen.queryByTestId('ad-stand-in')).toBeNull();
-    await screen.findByTestId('ad-stand-in', {}, { timeout: 3000 });
+    // the pause of one second, then the view
+    expect(
+      await runClockUntil(() => screen.getByTestId('ad-stand-in'), 3000),
+    ).toBeGreaterThanOrEqual(AD_PAUSE_MS - 100);
     expect(screen.queryByTestId('splash-input-blocker')).toBeNull();
     expect(stackNames()).toEqual(['splash']);
     const [load] = standInSide.callsOn('pangolin_ad_plugin/banner/');
@@ -142,27 +147,33 @@ describe('with the opening advertisement on', () => {
       height: String(Math.round(Application.screenHeight!)),
       adCount: '1',
     });
-    await waitFor(() => expect(stackNames()).toEqual(['/index']));
+    await runClockUntil(() => expect(stackNames()).toEqual(['/index']));
   });
 
   test.each([
-    ['fails to load', 'fail' as const],
-    ['never reports', 'silent' as const],
-  ])('an advertisement that %s does not hold the user', async (_case, behaviour) => {
+    ['fails to load', 'fail' as const, 500],
+    ['never reports', 'silent' as const, AD_REPORT_TIMEOUT_MS],
+  ])('an advertisement that %s does not hold the user', async (_case, behaviour, after) => {
     bannerStandIn.behaviour = behaviour;
     bannerStandIn.delayMs = 500;
     await store({});
     renderApp(undefined, { topInset: 20 });
-    await screen.findByTestId('ad-stand-in', {}, { timeout: 3000 });
-    await waitFor(() => expect(stackNames()).toEqual(['/loginOrRegister']), { timeout: 7000 });
+    await runClockUntil(() => screen.getByTestId('ad-stand-in'), 3000);
+    const waited = await runClockUntil(
+      () => expect(stackNames()).toEqual(['/loginOrRegister']),
+      7000,
+    );
+    // it goes on when the view reports, or when the time for a report is up, not before
+    expect(waited).toBeGreaterThanOrEqual(after - 100);
+    expect(waited).toBeLessThan(after + 1000);
   });
 });
 
 test('an expired login during the start leaves no dead start page below the agreement page', async () => {
   await store({ token: 'a-token-the-server-forgot' });
   renderApp(undefined, { topInset: 20 });
-  await waitFor(() => expect(stackNames()).toEqual(['splash', '/loginOrRegister']));
+  await runClockUntil(() => expect(stackNames()).toEqual(['splash', '/loginOrRegister']));
   expect(SpUtils.token).toBeNull();
   act(() => Application.key.goBack());
-  await waitFor(() => expect(stackNames()).toEqual(['/loginOrRegister']), { timeout: 6000 });
+  await runClockUntil(() => expect(stackNames()).toEqual(['/loginOrRegister']), 6000);
 });

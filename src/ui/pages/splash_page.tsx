@@ -14,6 +14,7 @@ import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { ScreenUtil } from '../../utils/screen_util';
 import { SpUtils } from '../../utils/shared_preferences_utils';
+import { useScreenDesign } from '../widgets/screen_design';
 import { reportFailure } from '../widgets/use_submit';
 
 const logo = require('../../../assets/images/splashicon.png');
@@ -41,7 +42,7 @@ export function SplashPage() {
   const userProvider = useUserProvider();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  ScreenUtil.init({ width: 1080, height: 1920, allowFontScaling: false });
+  useScreenDesign(ScreenUtil.defaultDesign);
   Application.recordMetrics(width, height, insets.top);
 
   const [adFlag, setAdFlag] = useState(false);

@@ -50,7 +50,13 @@ function CityWidget({ provider }: { provider: HouseProvider }) {
   );
 }
 
-function CommunityList({ provider, next }: { provider: HouseProvider; next: string }) {
+function CommunityList({
+  provider,
+  next,
+}: {
+  provider: HouseProvider;
+  next: 'HousePage' | 'ChooseHousePage';
+}) {
   const nav = useNav();
   const flow = useNotifier(provider);
   const list = flow.cList;

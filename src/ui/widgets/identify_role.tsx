@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HouseProvider } from '../../provider/house_provider';
 import { useNav } from '../../route/navigation';
@@ -56,7 +56,7 @@ export function IdentifyRole({ provider, title, confirm }: IdentifyRoleProps) {
   return (
     <View style={styles.page}>
       <AppBar title={title} onBack={() => NavigatorUtil.close(nav)} />
-      <View style={styles.body}>
+      <ScrollView contentContainerStyle={styles.body}>
         <VEmptyView height={70} />
         <Text style={styles.heading}>选择身份信息</Text>
         <VEmptyView height={55} />
@@ -81,14 +81,14 @@ export function IdentifyRole({ provider, title, confirm }: IdentifyRoleProps) {
             onPress={() => void onConfirm()}
           />
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { flex: 1, paddingHorizontal: Spacing.gutter },
+  body: { flexGrow: 1, paddingHorizontal: Spacing.gutter, paddingBottom: 20 },
   heading: headingText,
   residence: { fontSize: FontSize.text, color: ColorUtil.black },
   row: { flexDirection: 'row', alignItems: 'center' },

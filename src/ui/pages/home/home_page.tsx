@@ -26,6 +26,7 @@ import { pushNamed, useNav, useRouteArguments, type Nav } from '../../../route/n
 import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { ScreenUtil } from '../../../utils/screen_util';
+import { TAB_DESIGN, useScreenDesign, useScreenScale } from '../../widgets/screen_design';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { useStates } from '../../widgets/dialog_util';
@@ -68,7 +69,9 @@ export function HomePage() {
   const routeArgument = useRouteArguments();
   const focused = useIsFocused();
 
-  ScreenUtil.init({ width: 360, height: 640, allowFontScaling: true });
+  useScreenDesign(TAB_DESIGN);
+  // The sizes below come from the scaler: render again once the design above is in place.
+  useScreenScale();
   Application.recordMetrics(width, height, insets.top);
 
   // The page's own holder until the first frame, the root one from then on.

@@ -13,6 +13,7 @@ import { ScreenUtil } from '../../../utils/screen_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
+import { useScreenScale } from '../../widgets/screen_design';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { FontSize } from '../../widgets/tokens';
@@ -41,13 +42,18 @@ function ResidenceRow({
   onSetDefault: () => void;
 }) {
   const isDefault = isDefaultResidence(house);
+  useScreenScale();
   return (
     <View>
       <Pressable style={styles.row} onPress={onSwitch} accessibilityRole="button">
         <View style={styles.rowLeft}>
           <Text style={styles.deptName}>{house.deptName ?? ''}</Text>
-          <View style={{ width: ScreenUtil.setWidth(200) }}>
-            <Text style={styles.houseLine}>{houseLine(house)}</Text>
+          {/* At least the scaled width, and wide enough for one line where the row has room;
+              what does not fit is cut short, never broken into a character a line. */}
+          <View style={[styles.houseLineBox, { minWidth: ScreenUtil.setWidth(200) }]}>
+            <Text style={styles.houseLine} numberOfLines={1} ellipsizeMode="tail">
+              {houseLine(house)}
+            </Text>
           </View>
         </View>
         <View style={styles.rowRight}>
@@ -70,6 +76,7 @@ export function CommunityInfoPage() {
   const nav = useNav();
   const userProvider = useUserProvider();
   const [list, setList] = useState<HouseInfo[] | null>(null);
+  useScreenScale();
 
   const alive = useAlive();
 
@@ -173,6 +180,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 10,
   },
+  houseLineBox: { alignSelf: 'flex-start', maxWidth: '100%' },
   houseLine: { fontSize: FontSize.title, color: ColorUtil.black, marginLeft: 30, marginBottom: 10 },
   mark: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 8 },
   markText: { color: ColorUtil.white, fontSize: FontSize.body },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DicBean } from '../../../bean/dic_bean';
 import { useOwnNotifier } from '../../../provider/change_notifier';
@@ -64,7 +64,7 @@ export function FamilyIdentifyPage() {
   return (
     <View style={styles.page}>
       <AppBar title="与户主关系" onBack={() => NavigatorUtil.close(nav)} />
-      <View style={styles.body}>
+      <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.grid}>
           {shown.map((entry) => {
             const on = entry === selected;
@@ -110,14 +110,14 @@ export function FamilyIdentifyPage() {
             onPress={() => pushPage(nav, 'FamilyMessagePage', { provider })}
           />
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  body: { height: 800 },
+  body: { minHeight: 800 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Application } from '../../../application';
 import { leaveApp, pushNamed, useNav } from '../../../route/navigation';
@@ -68,12 +68,13 @@ export function LoginOrRegisterPage() {
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <View
-        style={[
+      {/* The design's spacers can reach below a short screen: the page scrolls to the button. */}
+      <ScrollView
+        contentContainerStyle={[
           styles.area,
           {
             width: Application.screenWidth ?? '100%',
-            height: Application.screenHeight ?? '100%',
+            minHeight: Application.screenHeight ?? '100%',
           },
         ]}
       >
@@ -81,13 +82,13 @@ export function LoginOrRegisterPage() {
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         <VEmptyView height={450} />
         <FlowButton label="登录" onPress={() => pushNamed(nav, '/login')} />
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  area: { alignItems: 'center' },
+  area: { alignItems: 'center', paddingBottom: 20 },
   logo: { width: 100, height: 100 },
 });

@@ -26,6 +26,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { useRecordRefresh } from '../../widgets/use_record_refresh';
 import { HEmptyView } from '../../widgets/h_empty_view';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
+import { useScreenScale } from '../../widgets/screen_design';
 import { FunctionRow } from './mine_widgets';
 import { FontSize, Spacing } from '../../widgets/tokens';
 
@@ -80,6 +81,7 @@ export function MinePage() {
   );
 
   const leave = useFixedBack(() => toNewIndex(nav), true);
+  useScreenScale();
 
   const user = userProvider.heldUser;
   const figure = (value: string | null) => (user === null ? '0' : (value ?? ''));
@@ -97,12 +99,18 @@ export function MinePage() {
             <Image source={mineIcon} style={styles.avatarImage} resizeMode="cover" />
           </View>
           <HEmptyView width={20} />
-          <View>
-            <Text style={styles.nickName}>{nickName ?? ''}</Text>
-            <Text style={styles.phone}>{UiUtils.getProtectedPhoneNo(user?.phone ?? '')}</Text>
+          <View style={styles.names}>
+            <Text style={styles.nickName} numberOfLines={1} ellipsizeMode="tail">
+              {nickName ?? ''}
+            </Text>
+            <Text style={styles.phone} numberOfLines={1}>
+              {UiUtils.getProtectedPhoneNo(user?.phone ?? '')}
+            </Text>
           </View>
-          <View style={{ width: ScreenUtil.setWidth(270) }} />
+          {/* The gap gives way first, then the name (cut short): the gear always shows. */}
+          <View style={[styles.gap, { width: ScreenUtil.setWidth(270) }]} />
           <Pressable
+            style={styles.gear}
             onPress={() => pushNamed(nav, '/settings')}
             accessibilityRole="button"
             accessibilityLabel="设置"
@@ -157,6 +165,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: '100%', height: '100%' },
+  names: { flexShrink: 1, minWidth: 0 },
+  gap: { flexShrink: 1000, minWidth: 0 },
+  gear: { flexShrink: 0 },
   nickName: { color: ColorUtil.white, fontSize: FontSize.label },
   phone: { color: ColorUtil.white, fontSize: FontSize.body, marginTop: 4 },
   figures: { flexDirection: 'row', justifyContent: 'space-around' },

@@ -41,6 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   clearLayers();
 });
@@ -78,6 +79,7 @@ describe('signing out', () => {
 });
 
 test('the cache is cleared once per clearing, the size told a second after it ends', async () => {
+  jest.useFakeTimers();
   let finish: (size: string) => void = () => undefined;
   const clear = jest
     .spyOn(cacheUtil, 'clearCache')
@@ -88,9 +90,9 @@ test('the cache is cleared once per clearing, the size told a second after it en
   fireEvent.press(screen.getByText('清除缓存'));
   expect(clear).toHaveBeenCalledTimes(1);
   await act(async () => finish('1.50M'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  await act(() => jest.advanceTimersByTimeAsync(700));
   expect(toastState.message).toBeNull();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await act(() => jest.advanceTimersByTimeAsync(400));
   expect(toastState.message).toBe('清除成功！共计1.50M');
   fireEvent.press(screen.getByText('清除缓存'));
   expect(clear).toHaveBeenCalledTimes(2);

@@ -8,6 +8,7 @@ import { useNotifier } from '../../../provider/change_notifier';
 import { useRouteArguments } from '../../../route/navigation';
 import { ColorUtil } from '../../../utils/color_util';
 import { ScreenUtil } from '../../../utils/screen_util';
+import { TAB_DESIGN, useScreenDesign, useScreenScale } from '../../widgets/screen_design';
 import { AppBar } from '../../widgets/app_bar';
 import { useSubmit } from '../../widgets/use_submit';
 import { useIdentityGates } from './identity_gates';
@@ -64,7 +65,9 @@ export function StewardPage() {
 
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  ScreenUtil.init({ width: 360, height: 640, allowFontScaling: true });
+  useScreenDesign(TAB_DESIGN);
+  // The sizes below come from the scaler: render again once the design above is in place.
+  useScreenScale();
   Application.recordMetrics(width, height, insets.top);
 
   function onRatingButton(): void {

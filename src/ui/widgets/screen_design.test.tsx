@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, View } from 'react-native';
+
+import { UserApi } from '../../api/user_api';
+import { clearLayers, openStore, renderApp, settle } from '../../test_kit/screen';
+import { ScreenUtil } from '../../utils/screen_util';
+import { TAB_DESIGN, useScreenDesign } from './screen_design';
+import { VEmptyView } from './v_empty_view';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../test_kit/stubs').iconStub(),
+);
+
+const { width: windowWidth } = Dimensions.get('window');
+
+afterEach(() => {
+  ScreenUtil.init();
+  jest.restoreAllMocks();
+  clearLayers();
+});
+
+function DesignOwner({ design }: { design: typeof TAB_DESIGN | null }) {
+  useScreenDesign(design);
+  return <View />;
+}
+
+describe('setting the design screen', () => {
+  test('views drawn before and after the owner in one pass end at the same, new scale', () => {
+    // The page that owns the design sits between two spacers: neither renders with a setting that
+    // changed half-way through the pass, and both follow it once the page has mounted.
+    render(
+      <>
+        <VEmptyView height={36} />
+        <DesignOwner design={TAB_DESIGN} />
+        <VEmptyView height={36} />
+      </>,
+    );
+    expect(ScreenUtil.width).toBe(360);
+    const heights = screen
+      .toJSON()
+      .map((node: { props: { style?: { height?: number } } }) => node.props.style?.height)
+      .filter((height: number | undefined) => height !== undefined);
+    expect(heights).toEqual([windowWidth / 10, windowWidth / 10]);
+  });
+
+  test('no design leaves the setting as it is', () => {
+    ScreenUtil.init(TAB_DESIGN);
+    const before = ScreenUtil.version;
+    render(<DesignOwner design={null} />);
+    expect(ScreenUtil.width).toBe(360);
+    expect(ScreenUtil.version).toBe(before);
+  });
+
+  test('the main page keeps its default under the tabs that set their own design', async () => {
+    jest.spyOn(UserApi, 'getUserInfo').mockReturnValue(new Promise(() => {}));
+    await openStore();
+    ScreenUtil.init({ width: 500, height: 500, allowFontScaling: false });
+    renderApp(['/index']);
+    await settle();
+    const steps: [string, number][] = [
+      ['我的', 1080],
+      ['管家', 360],
+      ['任务', 1080],
+      ['首页', 360],
+    ];
+    expect(ScreenUtil.width).toBe(360);
+    for (const [tab, width] of steps) {
+      fireEvent.press(screen.getByLabelText(tab));
+      await act(async () => {});
+      expect([tab, ScreenUtil.width]).toEqual([tab, width]);
+    }
+  });
+});
