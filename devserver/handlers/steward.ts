@@ -1,7 +1,7 @@
 import { fail, num, ok, requireUser, str } from '../envelope';
 import { makeResident } from '../residents';
 import { addSeeder, type Db } from '../state';
-import type { HandlerModule, Json } from '../types';
+import type { HandlerModule } from '../types';
 import { dateText, ensureUser, profile, timeText, userByPhone, world } from '../world';
 import { pictureSummary, readPictures, type Pictures } from './property';
 
