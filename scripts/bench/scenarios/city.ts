@@ -3,7 +3,12 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { hotCities, readCities, tagAndSort } from '../../../src/ui/pages/city/city_list';
+import {
+  hotCities,
+  readCities,
+  tagAndSort,
+  type CityTags,
+} from '../../../src/ui/pages/city/city_list';
 import { firstText, longTasks, sleep, type LongTask } from '../browser';
 import { root } from '../build';
 import type { Scenario } from '../scenario';
@@ -13,11 +18,11 @@ const SCROLL_STEP = 400;
 
 /** The first city of each tag, in list order (the hot cities first). */
 function firstCityOfTags(): Map<string, string> {
-  const json: unknown = JSON.parse(
-    readFileSync(join(root, 'assets', 'data', 'china.json'), 'utf8'),
-  );
+  const data = (name: string): unknown =>
+    JSON.parse(readFileSync(join(root, 'assets', 'data', name), 'utf8'));
+  const cities = tagAndSort(readCities(data('china.json')), data('china_tags.json') as CityTags);
   const firsts = new Map<string, string>();
-  for (const info of [...hotCities(), ...tagAndSort(readCities(json))]) {
+  for (const info of [...hotCities(), ...cities]) {
     if (!firsts.has(info.tagIndex ?? '')) firsts.set(info.tagIndex ?? '', info.name ?? '');
   }
   return firsts;

@@ -12,13 +12,16 @@ import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { chooseCity } from '../identify/flow_writes';
 import { CityIndexList } from './city_index_list';
-import { HOT_TAG, hotCities, readCities, tagAndSort } from './city_list';
+import { HOT_TAG, hotCities, readCities, tagAndSort, type CityTags } from './city_list';
 
 const addressIcon = require('../../../../assets/images/address.png');
 
-/** Reads the bundled city list; resolves after the current render, as a file read would. */
-function loadAsset(): Promise<unknown> {
-  return Promise.resolve().then(() => require('../../../../assets/data/china.json') as unknown);
+/** Reads the bundled city list and its tags; resolves after the current render, as a file read would. */
+function loadAsset(): Promise<{ json: unknown; tags: CityTags }> {
+  return Promise.resolve().then(() => ({
+    json: require('../../../../assets/data/china.json') as unknown,
+    tags: require('../../../../assets/data/china_tags.json') as CityTags,
+  }));
 }
 
 export interface CityPageProps {
@@ -36,8 +39,8 @@ function CityChoice({ provider }: { provider: HouseProvider }) {
   useEffect(() => {
     let live = true;
     loadAsset()
-      .then((json) => {
-        const sorted = tagAndSort(readCities(json));
+      .then(({ json, tags }) => {
+        const sorted = tagAndSort(readCities(json), tags);
         if (!live) return;
         setCities(sorted);
         setCurrentTag(HOT_TAG);
