@@ -12,7 +12,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { chooseCity } from '../identify/flow_writes';
 import { CityIndexList } from './city_index_list';
-import { HOT_TAG, hotCities, readCities, tagAndSort, type CityTags } from './city_list';
+import { hotCities, readCities, tagAndSort, type CityTags } from './city_list';
 
 const addressIcon = require('../../../../assets/images/address.png');
 
@@ -34,7 +34,6 @@ function CityChoice({ provider }: { provider: HouseProvider }) {
   const flow = useNotifier(provider);
   const [hot] = useState(hotCities);
   const [cities, setCities] = useState<CityInfo[]>([]);
-  const [currentTag, setCurrentTag] = useState('');
 
   useEffect(() => {
     let live = true;
@@ -43,7 +42,6 @@ function CityChoice({ provider }: { provider: HouseProvider }) {
         const sorted = tagAndSort(readCities(json), tags);
         if (!live) return;
         setCities(sorted);
-        setCurrentTag(HOT_TAG);
       })
       // A damaged asset leaves the hot cities only.
       .catch((error: unknown) => LogUtil.e(error));
@@ -70,13 +68,7 @@ function CityChoice({ provider }: { provider: HouseProvider }) {
         <Image source={addressIcon} style={styles.icon} tintColor={argb(0xff9e9e9e)} />
         <Text style={styles.locatedText}>{`当前定位城市: ${flow.city ?? '定位中..'}`}</Text>
       </View>
-      <CityIndexList
-        topData={hot}
-        data={cities}
-        currentTag={currentTag}
-        onTagChange={setCurrentTag}
-        onChoose={choose}
-      />
+      <CityIndexList topData={hot} data={cities} onChoose={choose} />
     </View>
   );
 }
