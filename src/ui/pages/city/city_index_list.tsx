@@ -112,6 +112,7 @@ const StickyHeader = React.memo(function StickyHeader({
   React.useImperativeHandle(handle, () => ({ show: setTag }), []);
   return (
     <Animated.View
+      testID="city-sticky-header"
       style={[styles.sticky, { transform: [{ translateY: shift }] }]}
       pointerEvents="none"
     >
