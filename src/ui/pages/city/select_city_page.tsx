@@ -16,12 +16,20 @@ import { hotCities, readCities, tagAndSort, type CityTags } from './city_list';
 
 const addressIcon = require('../../../../assets/images/address.png');
 
-/** Reads the bundled city list and its tags; resolves after the current render, as a file read would. */
-function loadAsset(): Promise<{ json: unknown; tags: CityTags }> {
-  return Promise.resolve().then(() => ({
-    json: require('../../../../assets/data/china.json') as unknown,
-    tags: require('../../../../assets/data/china_tags.json') as CityTags,
-  }));
+/**
+ * The bundled cities, tagged and in index order, read with the page's first render so that the whole
+ * list shows at once. A damaged asset gives none: the page keeps the hot cities.
+ */
+function bundledCities(): CityInfo[] {
+  try {
+    return tagAndSort(
+      readCities(require('../../../../assets/data/china.json') as unknown),
+      require('../../../../assets/data/china_tags.json') as CityTags,
+    );
+  } catch (error) {
+    LogUtil.e(error);
+    return [];
+  }
 }
 
 export interface CityPageProps {
@@ -33,22 +41,7 @@ function CityChoice({ provider }: { provider: HouseProvider }) {
   const nav = useNav();
   const flow = useNotifier(provider);
   const [hot] = useState(hotCities);
-  const [cities, setCities] = useState<CityInfo[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    loadAsset()
-      .then(({ json, tags }) => {
-        const sorted = tagAndSort(readCities(json), tags);
-        if (!live) return;
-        setCities(sorted);
-      })
-      // A damaged asset leaves the hot cities only.
-      .catch((error: unknown) => LogUtil.e(error));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [cities] = useState(bundledCities);
 
   // Locate once on opening when the flow has no city yet.
   useEffect(() => {
