@@ -7,6 +7,14 @@ import { LogUtil } from '../utils/log_util';
 import { NETWORK_FAILURE_MESSAGE } from '../utils/net_utils';
 import { closeOrLeave, useNav } from './navigation';
 
+/** Every page made by `lazyPage`, by its loader. */
+const everyPage = new Set<() => Promise<unknown>>();
+
+/** Loads the code of every lazy page made so far (a page whose code fails to load is logged). */
+export async function preloadPages(): Promise<void> {
+  await Promise.all([...everyPage].map((preload) => preload()));
+}
+
 /** A page whose code is loaded the first time it opens; `preload` fetches it ahead. */
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
@@ -54,6 +62,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   }
   Lazy.displayName = 'LazyPage';
   Lazy.preload = () => start().catch((error: unknown) => LogUtil.e(error));
+  everyPage.add(Lazy.preload);
   return Lazy;
 }
 
