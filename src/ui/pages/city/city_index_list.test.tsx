@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { CityInfo } from '../../../bean/city_info';
 import { CityIndexList, HEADER_HEIGHT, ITEM_HEIGHT } from './city_index_list';
@@ -55,5 +55,29 @@ describe('city index list', () => {
         .getAllByText(/./)
         .map((t) => t.props.children),
     ).toEqual(['★', 'A', 'B']);
+  });
+});
+
+describe('index bar', () => {
+  const INDEX_ITEM = 18;
+
+  test.each([
+    ['the first letter', 0, 0, 0],
+    ['"A"', 0, INDEX_ITEM + 5, startOf.A],
+    ['"A" of a bar that moved down since its last layout', 300, 300 + INDEX_ITEM + 5, startOf.A],
+    ['a point below the last letter: "B"', 0, 40 * INDEX_ITEM, startOf.B],
+  ])('a press on %s scrolls to its section', (_case, barTop, pageY, offset) => {
+    const measure = jest.spyOn(View.prototype, 'measureInWindow').mockImplementation(function (
+      this: unknown,
+      callback: unknown,
+    ) {
+      (callback as (x: number, y: number) => void)(0, barTop);
+    });
+    render(<CityIndexList topData={hot} data={data} onChoose={jest.fn()} />);
+    const list = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+    const scroll = jest.spyOn(list, 'scrollToOffset').mockImplementation(() => undefined);
+    fireEvent(screen.getByLabelText('索引'), 'responderGrant', { nativeEvent: { pageY } });
+    expect(scroll).toHaveBeenLastCalledWith({ offset, animated: false });
+    measure.mockRestore();
   });
 });

@@ -176,12 +176,23 @@ export function CityIndexList({ topData, data, onChoose }: CityIndexListProps) {
     sticky.current?.show(firstTag);
   }, [firstTag]);
 
-  const jumpTo = (event: GestureResponderEvent) => {
-    const y = event.nativeEvent.pageY - barTop.current;
+  const jumpToY = (pageY: number) => {
+    const y = pageY - barTop.current;
     const index = Math.min(tags.length - 1, Math.max(0, Math.floor(y / INDEX_ITEM_HEIGHT)));
     const start = layout.sections.get(tags[index]);
     if (start !== undefined) list.current?.scrollToOffset({ offset: start, animated: false });
   };
+  // A press jumps at once by where the bar was last seen, and again should the bar have moved since.
+  const onPress = (event: GestureResponderEvent) => {
+    const { pageY } = event.nativeEvent;
+    jumpToY(pageY);
+    bar.current?.measureInWindow((_x, y) => {
+      if (y === barTop.current) return;
+      barTop.current = y;
+      jumpToY(pageY);
+    });
+  };
+  const onMove = (event: GestureResponderEvent) => jumpToY(event.nativeEvent.pageY);
 
   const renderItem = useCallback(
     ({ item }: { item: CityInfo }) => <CityRow info={item} onChoose={choose} />,
@@ -223,8 +234,8 @@ export function CityIndexList({ topData, data, onChoose }: CityIndexListProps) {
           }
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}
-          onResponderGrant={jumpTo}
-          onResponderMove={jumpTo}
+          onResponderGrant={onPress}
+          onResponderMove={onMove}
           accessibilityRole="adjustable"
           accessibilityLabel="索引"
         >
