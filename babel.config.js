@@ -1,4 +1,32 @@
+// Jest runs the code as CommonJS in a VM without dynamic `import()`: there, a page loaded on demand is
+// required instead (still after a resolved promise, as the bundler's chunk loading would be).
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(
+                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+                [],
+              ),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], required)],
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: testing ? [dynamicImportAsRequire] : [],
+  };
 };

@@ -1,42 +1,13 @@
 import type { NamedPage } from './areas/area';
 import { areas } from './areas';
+import { lazyPage } from './lazy_page';
 import { setKnownRouteNames } from './navigation';
-import { IndexPage } from '../ui/pages/Index_page';
-import { HideSettingPage } from '../ui/pages/login/hide_setting_page';
 import { LoginOrRegisterPage } from '../ui/pages/login/login_or_register_page';
-import { NickNamePage } from '../ui/pages/login/nick_name_page';
-import { SetNamePage } from '../ui/pages/login/set_name_page';
-import { SmsLoginPage } from '../ui/pages/login/smslogin_page';
-import { ChooseCityPage, SelectCityPage } from '../ui/pages/city/select_city_page';
-import { SelectCommunityPage } from '../ui/pages/house/select_community_page';
-import { ChooseCommunityPage } from '../ui/pages/newHouse/choose_community_page';
-import { FamilyIdentifyPage } from '../ui/pages/identify/family_identify_page';
-import { IdentifySuccessPage } from '../ui/pages/identify/identify_success_page';
-import { ChooseIdentifyingPage, IdentifyingPage } from '../ui/pages/identify/identifying_page';
-import { SelectIdentifyPage } from '../ui/pages/identify/select_identify_page';
-import { CommunityInfoPage } from '../ui/pages/house/community_info_page';
-import { IdentificationPage } from '../ui/pages/identify/identification_page';
-import { WaitIdentifyPage } from '../ui/pages/identify/wait_identify_page';
-import { AccountInfoPage } from '../ui/pages/mine/account_info_page';
-import { AuthorizeSettingPage } from '../ui/pages/mine/authorize_setting_page';
-import { CommonProblemPage } from '../ui/pages/mine/common_problem_page';
-import { FeedBackPage } from '../ui/pages/mine/feedback_page';
-import { FeedBackSubmitPage } from '../ui/pages/mine/feedback_submit_page';
-import { MessagePage } from '../ui/pages/mine/message_page';
-import { MinePage } from '../ui/pages/mine/mine_page';
-import {
-  BrowserHistoryPage,
-  CollectPage,
-  FamilyListPage,
-  SetAddressPage,
-  SetPhonePage,
-} from '../ui/pages/mine/placeholder_pages';
-import { RemindSetPage } from '../ui/pages/mine/remind_set_page';
-import { SettingsPage } from '../ui/pages/mine/settings_page';
 
 // Pages opened by name. Each builder makes a fresh page; a value pushed with the name reaches the page
 // only through its route's params (`useRouteArguments`). Pages that need construction values are in
-// `direct_pages.ts` instead.
+// `direct_pages.ts` instead. Pages load on demand (`lazyPage`), so that the start waits only for the
+// start page and the agreement page.
 type Page = NamedPage;
 
 const corePages = [
@@ -51,38 +22,141 @@ const corePages = [
   // "/pointsDelivery" "/pointsRules" "/web" "/pointDetail" "/steward" "/accountInfo"
   // "/familyList" "/remindSet" "/commonProblem" "/browserHistory" "/feedback" "/feedbackSubmit"
   // "/setName" "/setPhone" "/setAddress"
-  ['/index', IndexPage],
-  ['/mine', MinePage],
-  ['/login', SmsLoginPage],
+  ['/index', lazyPage(() => import('../ui/pages/Index_page').then((m) => m.IndexPage))],
+  ['/mine', lazyPage(() => import('../ui/pages/mine/mine_page').then((m) => m.MinePage))],
+  ['/login', lazyPage(() => import('../ui/pages/login/smslogin_page').then((m) => m.SmsLoginPage))],
   ['/loginOrRegister', LoginOrRegisterPage],
-  ['/nickName', NickNamePage],
-  ['/communityInfo', CommunityInfoPage],
-  ['/selectCommunity', SelectCommunityPage],
-  ['/selectCity', SelectCityPage],
-  ['/chooseCommunity', ChooseCommunityPage],
-  ['/chooseCity', ChooseCityPage],
-  ['/identify', SelectIdentifyPage],
-  ['/identifySuccess', IdentifySuccessPage],
-  ['/identification', IdentificationPage],
-  ['/identifying', IdentifyingPage],
-  ['/chooseIdentifying', ChooseIdentifyingPage],
-  ['/waitIdentify', WaitIdentifyPage],
-  ['/familyIdentify', FamilyIdentifyPage],
-  ['/settings', SettingsPage],
-  ['/hideSettings', HideSettingPage],
-  ['/authorizeSettings', AuthorizeSettingPage],
-  ['/collect', CollectPage],
-  ['/message', MessagePage],
-  ['/accountInfo', AccountInfoPage],
-  ['/familyList', FamilyListPage],
-  ['/remindSet', RemindSetPage],
-  ['/commonProblem', CommonProblemPage],
-  ['/browserHistory', BrowserHistoryPage],
-  ['/feedback', FeedBackPage],
-  ['/feedbackSubmit', FeedBackSubmitPage],
-  ['/setName', SetNamePage],
-  ['/setPhone', SetPhonePage],
-  ['/setAddress', SetAddressPage],
+  [
+    '/nickName',
+    lazyPage(() => import('../ui/pages/login/nick_name_page').then((m) => m.NickNamePage)),
+  ],
+  [
+    '/communityInfo',
+    lazyPage(() =>
+      import('../ui/pages/house/community_info_page').then((m) => m.CommunityInfoPage),
+    ),
+  ],
+  [
+    '/selectCommunity',
+    lazyPage(() =>
+      import('../ui/pages/house/select_community_page').then((m) => m.SelectCommunityPage),
+    ),
+  ],
+  [
+    '/selectCity',
+    lazyPage(() => import('../ui/pages/city/select_city_page').then((m) => m.SelectCityPage)),
+  ],
+  [
+    '/chooseCommunity',
+    lazyPage(() =>
+      import('../ui/pages/newHouse/choose_community_page').then((m) => m.ChooseCommunityPage),
+    ),
+  ],
+  [
+    '/chooseCity',
+    lazyPage(() => import('../ui/pages/city/select_city_page').then((m) => m.ChooseCityPage)),
+  ],
+  [
+    '/identify',
+    lazyPage(() =>
+      import('../ui/pages/identify/select_identify_page').then((m) => m.SelectIdentifyPage),
+    ),
+  ],
+  [
+    '/identifySuccess',
+    lazyPage(() =>
+      import('../ui/pages/identify/identify_success_page').then((m) => m.IdentifySuccessPage),
+    ),
+  ],
+  [
+    '/identification',
+    lazyPage(() =>
+      import('../ui/pages/identify/identification_page').then((m) => m.IdentificationPage),
+    ),
+  ],
+  [
+    '/identifying',
+    lazyPage(() => import('../ui/pages/identify/identifying_page').then((m) => m.IdentifyingPage)),
+  ],
+  [
+    '/chooseIdentifying',
+    lazyPage(() =>
+      import('../ui/pages/identify/identifying_page').then((m) => m.ChooseIdentifyingPage),
+    ),
+  ],
+  [
+    '/waitIdentify',
+    lazyPage(() =>
+      import('../ui/pages/identify/wait_identify_page').then((m) => m.WaitIdentifyPage),
+    ),
+  ],
+  [
+    '/familyIdentify',
+    lazyPage(() =>
+      import('../ui/pages/identify/family_identify_page').then((m) => m.FamilyIdentifyPage),
+    ),
+  ],
+  [
+    '/settings',
+    lazyPage(() => import('../ui/pages/mine/settings_page').then((m) => m.SettingsPage)),
+  ],
+  [
+    '/hideSettings',
+    lazyPage(() => import('../ui/pages/login/hide_setting_page').then((m) => m.HideSettingPage)),
+  ],
+  [
+    '/authorizeSettings',
+    lazyPage(() =>
+      import('../ui/pages/mine/authorize_setting_page').then((m) => m.AuthorizeSettingPage),
+    ),
+  ],
+  [
+    '/collect',
+    lazyPage(() => import('../ui/pages/mine/placeholder_pages').then((m) => m.CollectPage)),
+  ],
+  ['/message', lazyPage(() => import('../ui/pages/mine/message_page').then((m) => m.MessagePage))],
+  [
+    '/accountInfo',
+    lazyPage(() => import('../ui/pages/mine/account_info_page').then((m) => m.AccountInfoPage)),
+  ],
+  [
+    '/familyList',
+    lazyPage(() => import('../ui/pages/mine/placeholder_pages').then((m) => m.FamilyListPage)),
+  ],
+  [
+    '/remindSet',
+    lazyPage(() => import('../ui/pages/mine/remind_set_page').then((m) => m.RemindSetPage)),
+  ],
+  [
+    '/commonProblem',
+    lazyPage(() => import('../ui/pages/mine/common_problem_page').then((m) => m.CommonProblemPage)),
+  ],
+  [
+    '/browserHistory',
+    lazyPage(() => import('../ui/pages/mine/placeholder_pages').then((m) => m.BrowserHistoryPage)),
+  ],
+  [
+    '/feedback',
+    lazyPage(() => import('../ui/pages/mine/feedback_page').then((m) => m.FeedBackPage)),
+  ],
+  [
+    '/feedbackSubmit',
+    lazyPage(() =>
+      import('../ui/pages/mine/feedback_submit_page').then((m) => m.FeedBackSubmitPage),
+    ),
+  ],
+  [
+    '/setName',
+    lazyPage(() => import('../ui/pages/login/set_name_page').then((m) => m.SetNamePage)),
+  ],
+  [
+    '/setPhone',
+    lazyPage(() => import('../ui/pages/mine/placeholder_pages').then((m) => m.SetPhonePage)),
+  ],
+  [
+    '/setAddress',
+    lazyPage(() => import('../ui/pages/mine/placeholder_pages').then((m) => m.SetAddressPage)),
+  ],
 ] as const satisfies readonly (readonly [string, Page])[];
 
 /** The route names of the app's own pages (the areas add theirs). */

@@ -11,6 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Application } from '../application';
 import { BuildingInfo, CommunityInfo, UnitInfo, UserInfo } from '../bean';
 import { AppNavigator } from '../main';
+import { preloadPages } from '../route/lazy_page';
+import { Routes } from '../route/routes';
 import { HouseProvider } from '../provider/house_provider';
 import { UserProvider, UserProviderScope } from '../provider/user_provider';
 import { OverlayHost } from '../ui/overlay/overlay_host';
@@ -19,6 +21,13 @@ import { toastState } from '../ui/overlay/toast';
 import { Loading } from '../ui/widgets/loading';
 import { LoginExpiry } from '../utils/login_expiry';
 import { SpUtils } from '../utils/shared_preferences_utils';
+
+// The app loads its pages on demand; the tests load them all first, so that a page the navigator opens
+// shows at once.
+beforeAll(async () => {
+  void Routes.route;
+  await preloadPages();
+});
 
 function metrics(topInset = 0) {
   return {

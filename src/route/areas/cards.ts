@@ -1,18 +1,41 @@
 import type { AreaPages } from './area';
-import { CardUsePage } from '../../ui/pages/points/card_use_page';
-import { CouponsPage } from '../../ui/pages/points/coupons_page';
-import { PointsDeliveryPage } from '../../ui/pages/points/points_delivery_page';
-import { PointsHistoryPage } from '../../ui/pages/points/points_history_page';
-import { PointsRulesPage } from '../../ui/pages/points/points_rules_page';
+import { lazyPage } from '../lazy_page';
 
 // The resident's cards and their use, the points gift, the points history and the rules.
-export const pages: AreaPages = {
+export const pages = {
   named: [
-    ['/coupons', CouponsPage],
-    ['/pointsHistory', PointsHistoryPage],
-    ['/pointsDelivery', PointsDeliveryPage],
-    ['/pointsRules', PointsRulesPage],
-    ['/pointDetail', PointsHistoryPage],
+    [
+      '/coupons',
+      lazyPage(() => import('../../ui/pages/points/coupons_page').then((m) => m.CouponsPage)),
+    ],
+    [
+      '/pointsHistory',
+      lazyPage(() =>
+        import('../../ui/pages/points/points_history_page').then((m) => m.PointsHistoryPage),
+      ),
+    ],
+    [
+      '/pointsDelivery',
+      lazyPage(() =>
+        import('../../ui/pages/points/points_delivery_page').then((m) => m.PointsDeliveryPage),
+      ),
+    ],
+    [
+      '/pointsRules',
+      lazyPage(() =>
+        import('../../ui/pages/points/points_rules_page').then((m) => m.PointsRulesPage),
+      ),
+    ],
+    [
+      '/pointDetail',
+      lazyPage(() =>
+        import('../../ui/pages/points/points_history_page').then((m) => m.PointsHistoryPage),
+      ),
+    ],
   ],
-  direct: { CardUsePage },
-};
+  direct: {
+    CardUsePage: lazyPage(() =>
+      import('../../ui/pages/points/card_use_page').then((m) => m.CardUsePage),
+    ),
+  },
+} satisfies AreaPages;

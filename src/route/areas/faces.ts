@@ -1,13 +1,23 @@
-import { FaceCollectSubmitPage, FaceDetectPage } from '../../ui/pages/face/face_detect_page';
-import { FacePage, FaceListPage } from '../../ui/pages/face/face_page';
 import type { AreaPages } from './area';
+import { lazyPage } from '../lazy_page';
 
-export const pages: AreaPages = {
+export const pages = {
   named: [
-    ['/face', FacePage],
-    ['/faceList', FaceListPage],
-    ['/faceDetect', FaceDetectPage],
-    ['/faceCollectSubmit', FaceCollectSubmitPage],
+    ['/face', lazyPage(() => import('../../ui/pages/face/face_page').then((m) => m.FacePage))],
+    [
+      '/faceList',
+      lazyPage(() => import('../../ui/pages/face/face_page').then((m) => m.FaceListPage)),
+    ],
+    [
+      '/faceDetect',
+      lazyPage(() => import('../../ui/pages/face/face_detect_page').then((m) => m.FaceDetectPage)),
+    ],
+    [
+      '/faceCollectSubmit',
+      lazyPage(() =>
+        import('../../ui/pages/face/face_detect_page').then((m) => m.FaceCollectSubmitPage),
+      ),
+    ],
   ],
   direct: {},
-};
+} satisfies AreaPages;

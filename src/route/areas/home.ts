@@ -1,11 +1,10 @@
-import { HomePage } from '../../ui/pages/home/home_page';
-import { SharePage } from '../../ui/pages/share/share_page';
 import type { AreaPages } from './area';
+import { lazyPage } from '../lazy_page';
 
-export const pages: AreaPages = {
+export const pages = {
   named: [
-    ['/home', HomePage],
-    ['/share', SharePage],
+    ['/home', lazyPage(() => import('../../ui/pages/home/home_page').then((m) => m.HomePage))],
+    ['/share', lazyPage(() => import('../../ui/pages/share/share_page').then((m) => m.SharePage))],
   ],
   direct: {},
-};
+} satisfies AreaPages;

@@ -1,15 +1,24 @@
 import type { AreaPages } from './area';
-import { ExchangeDetailPage } from '../../ui/pages/points/exchange_detail_page';
-import { PointsExchangePage } from '../../ui/pages/points/points_exchange_page';
-import { PointsPage } from '../../ui/pages/points/points_page';
-import { SignPage } from '../../ui/pages/sign/sign_page';
+import { lazyPage } from '../lazy_page';
 
 // The points centre, the daily check-in and the exchange of points for cards.
-export const pages: AreaPages = {
+export const pages = {
   named: [
-    ['/points', PointsPage],
-    ['/sign', SignPage],
-    ['/pointsExchange', PointsExchangePage],
+    [
+      '/points',
+      lazyPage(() => import('../../ui/pages/points/points_page').then((m) => m.PointsPage)),
+    ],
+    ['/sign', lazyPage(() => import('../../ui/pages/sign/sign_page').then((m) => m.SignPage))],
+    [
+      '/pointsExchange',
+      lazyPage(() =>
+        import('../../ui/pages/points/points_exchange_page').then((m) => m.PointsExchangePage),
+      ),
+    ],
   ],
-  direct: { ExchangeDetailPage },
-};
+  direct: {
+    ExchangeDetailPage: lazyPage(() =>
+      import('../../ui/pages/points/exchange_detail_page').then((m) => m.ExchangeDetailPage),
+    ),
+  },
+} satisfies AreaPages;

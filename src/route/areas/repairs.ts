@@ -1,14 +1,28 @@
 import type { AreaPages } from './area';
-import { MaintainPage } from '../../ui/pages/maintain/maintain_page';
-import { MaintainSubmitPage } from '../../ui/pages/maintain/maintain_submit_page';
-import { RepairAgainPage } from '../../ui/pages/maintain/repairAgain_page';
-import { REPAIR_AGAIN_SCREEN } from '../../ui/pages/maintain/repair_list_page';
+import { lazyPage } from '../lazy_page';
 
-export const pages: AreaPages = {
+export const pages = {
   named: [
-    ['/maintain', MaintainPage],
-    ['/repairAgain', RepairAgainPage],
-    ['/maintainSubmit', MaintainSubmitPage],
+    [
+      '/maintain',
+      lazyPage(() => import('../../ui/pages/maintain/maintain_page').then((m) => m.MaintainPage)),
+    ],
+    [
+      '/repairAgain',
+      lazyPage(() =>
+        import('../../ui/pages/maintain/repairAgain_page').then((m) => m.RepairAgainPage),
+      ),
+    ],
+    [
+      '/maintainSubmit',
+      lazyPage(() =>
+        import('../../ui/pages/maintain/maintain_submit_page').then((m) => m.MaintainSubmitPage),
+      ),
+    ],
   ],
-  direct: { [REPAIR_AGAIN_SCREEN]: RepairAgainPage },
-};
+  direct: {
+    RepairAgainPage: lazyPage(() =>
+      import('../../ui/pages/maintain/repairAgain_page').then((m) => m.RepairAgainPage),
+    ),
+  },
+} satisfies AreaPages;

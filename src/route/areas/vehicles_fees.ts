@@ -1,21 +1,28 @@
 import type { AreaPages } from './area';
-import { CAR_PAGE_SCREEN, CarMessagePage, VehicleInfoPage } from '../../ui/pages/car/car_list';
-import { CarModifyPage } from '../../ui/pages/car/car_modify_page';
-import { CarPage } from '../../ui/pages/car/car_page';
-import { BillDetailPage, PayPage } from '../../ui/pages/pay/pay_page';
-import { RentPage } from '../../ui/pages/rent/rent_page';
-import { WaterPage } from '../../ui/pages/water/water_page';
+import { lazyPage } from '../lazy_page';
 
-export const pages: AreaPages = {
+export const pages = {
   named: [
-    ['/rent', RentPage],
-    ['/pay', PayPage],
-    ['/billDetail', BillDetailPage],
-    ['/water', WaterPage],
-    ['/car', CarPage],
-    ['/carMessage', CarMessagePage],
-    ['/vehicleInfo', VehicleInfoPage],
-    ['/carModify', CarModifyPage],
+    ['/rent', lazyPage(() => import('../../ui/pages/rent/rent_page').then((m) => m.RentPage))],
+    ['/pay', lazyPage(() => import('../../ui/pages/pay/pay_page').then((m) => m.PayPage))],
+    [
+      '/billDetail',
+      lazyPage(() => import('../../ui/pages/pay/pay_page').then((m) => m.BillDetailPage)),
+    ],
+    ['/water', lazyPage(() => import('../../ui/pages/water/water_page').then((m) => m.WaterPage))],
+    ['/car', lazyPage(() => import('../../ui/pages/car/car_page').then((m) => m.CarPage))],
+    [
+      '/carMessage',
+      lazyPage(() => import('../../ui/pages/car/car_list').then((m) => m.CarMessagePage)),
+    ],
+    [
+      '/vehicleInfo',
+      lazyPage(() => import('../../ui/pages/car/car_list').then((m) => m.VehicleInfoPage)),
+    ],
+    [
+      '/carModify',
+      lazyPage(() => import('../../ui/pages/car/car_modify_page').then((m) => m.CarModifyPage)),
+    ],
   ],
-  direct: { [CAR_PAGE_SCREEN]: CarPage },
-};
+  direct: { CarPage: lazyPage(() => import('../../ui/pages/car/car_page').then((m) => m.CarPage)) },
+} satisfies AreaPages;

@@ -1,6 +1,8 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
+  Animated,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -23,9 +25,6 @@ export interface CityIndexListProps {
   /** Shown first, in their order. */
   topData: CityInfo[];
   data: CityInfo[];
-  /** The tag of the sticky header. */
-  currentTag: string;
-  onTagChange: (tag: string) => void;
   onChoose: (city: CityInfo) => void;
 }
 
@@ -48,23 +47,100 @@ function layoutOf(cities: CityInfo[]) {
   for (const info of cities) {
     offsets.push(offset);
     if (info.isShowSuspension) sections.set(info.tagIndex ?? '', offset);
-    offset += ITEM_HEIGHT + (info.isShowSuspension ? HEADER_HEIGHT : 0);
+    offset += rowHeight(info);
   }
   return { offsets, sections, total: offset };
 }
 
-/** The city list with its letter headers, a sticky header at the top and an index bar at the right. */
-export function CityIndexList({
-  topData,
-  data,
-  currentTag,
-  onTagChange,
+/** A row is a city, with its tag's header above it when it is the tag's first: two fixed heights. */
+function rowHeight(info: CityInfo): number {
+  return ITEM_HEIGHT + (info.isShowSuspension ? HEADER_HEIGHT : 0);
+}
+
+/** The last row that starts at or above `y`. */
+function rowAt(offsets: readonly number[], y: number): number {
+  let low = 0;
+  let high = offsets.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (offsets[mid] <= y) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+const keyOf = (info: CityInfo, index: number) =>
+  `${info.tagIndex ?? ''}${info.cityCode ?? ''}#${index}`;
+
+const CityRow = React.memo(function CityRow({
+  info,
   onChoose,
-}: CityIndexListProps) {
+}: {
+  info: CityInfo;
+  onChoose: (city: CityInfo) => void;
+}) {
+  return (
+    <View style={info.isShowSuspension ? styles.rowWithHeader : styles.row}>
+      {info.isShowSuspension ? <CityHeader tag={info.tagIndex ?? ''} /> : null}
+      <Pressable
+        style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+        onPress={() => onChoose(info)}
+      >
+        <Text style={styles.tileText}>{info.name}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+interface StickyHandle {
+  show(tag: string): void;
+}
+
+/**
+ * The header pinned at the top of the list. Its tag is its own state and its shift an animated value,
+ * so that scrolling renders nothing but this header, and that only when the tag changes.
+ */
+const StickyHeader = React.memo(function StickyHeader({
+  handle,
+  shift,
+  initialTag,
+}: {
+  handle: React.RefObject<StickyHandle | null>;
+  shift: Animated.Value;
+  initialTag: string;
+}) {
+  const [tag, setTag] = React.useState(initialTag);
+  React.useImperativeHandle(handle, () => ({ show: setTag }), []);
+  return (
+    <Animated.View
+      testID="city-sticky-header"
+      style={[styles.sticky, { transform: [{ translateY: shift }] }]}
+      pointerEvents="none"
+    >
+      <CityHeader tag={tag} />
+    </Animated.View>
+  );
+});
+
+/** How many screens of rows stay mounted around the visible one (one above, one below). */
+const WINDOW_SCREENS = 3;
+/** Rows of the first render: a screen of them. */
+const FIRST_ROWS = 15;
+
+/** The city list with its letter headers, a sticky header at the top and an index bar at the right. */
+export function CityIndexList({ topData, data, onChoose }: CityIndexListProps) {
   const list = useRef<FlatList<CityInfo>>(null);
   const bar = useRef<View>(null);
   const barTop = useRef(0);
-  const [stickyShift, setStickyShift] = React.useState(0);
+  const sticky = useRef<StickyHandle | null>(null);
+  const [shift] = React.useState(() => new Animated.Value(0));
+
+  // The newest choice handler, behind one callback that never changes, so that rows stay memoised.
+  const chooseRef = useRef(onChoose);
+  useLayoutEffect(() => {
+    chooseRef.current = onChoose;
+  });
+  const choose = useCallback((info: CityInfo) => chooseRef.current(info), []);
 
   const cities = useMemo(() => {
     const all = [...topData, ...data];
@@ -73,60 +149,81 @@ export function CityIndexList({
   }, [topData, data]);
   const layout = useMemo(() => layoutOf(cities), [cities]);
   const tags = useMemo(() => indexTags(cities), [cities]);
+  const firstTag = cities[0]?.tagIndex ?? '';
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = Math.max(0, event.nativeEvent.contentOffset.y);
-    // The row under the top edge names the section there.
-    let index = 0;
-    while (index + 1 < cities.length && layout.offsets[index + 1] <= y) index += 1;
-    const tag = cities[index]?.tagIndex ?? '';
-    if (tag !== currentTag) onTagChange(tag);
-    // The next header pushes the sticky one up as it arrives.
-    let next = index + 1;
-    while (next < cities.length && !cities[next].isShowSuspension) next += 1;
-    const nextStart = next < cities.length ? layout.offsets[next] : Infinity;
-    setStickyShift(Math.min(0, nextStart - y - HEADER_HEIGHT));
-  };
+  const shown = useRef('');
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = Math.max(0, event.nativeEvent.contentOffset.y);
+      // The row under the top edge names the section there.
+      const index = rowAt(layout.offsets, y);
+      const tag = cities[index]?.tagIndex ?? '';
+      if (tag !== shown.current) {
+        shown.current = tag;
+        sticky.current?.show(tag);
+      }
+      // The next header pushes the sticky one up as it arrives.
+      let next = index + 1;
+      while (next < cities.length && !cities[next].isShowSuspension) next += 1;
+      const nextStart = next < cities.length ? layout.offsets[next] : Infinity;
+      shift.setValue(Math.min(0, nextStart - y - HEADER_HEIGHT));
+    },
+    [cities, layout, shift],
+  );
 
-  const jumpTo = (event: GestureResponderEvent) => {
-    const y = event.nativeEvent.pageY - barTop.current;
+  // A new list starts with its first tag on the sticky header.
+  useEffect(() => {
+    shown.current = firstTag;
+    sticky.current?.show(firstTag);
+  }, [firstTag]);
+
+  const jumpToY = (pageY: number) => {
+    const y = pageY - barTop.current;
     const index = Math.min(tags.length - 1, Math.max(0, Math.floor(y / INDEX_ITEM_HEIGHT)));
     const start = layout.sections.get(tags[index]);
     if (start !== undefined) list.current?.scrollToOffset({ offset: start, animated: false });
   };
+  // A press jumps at once by where the bar was last seen, and again should the bar have moved since.
+  const onPress = (event: GestureResponderEvent) => {
+    const { pageY } = event.nativeEvent;
+    jumpToY(pageY);
+    bar.current?.measureInWindow((_x, y) => {
+      if (y === barTop.current) return;
+      barTop.current = y;
+      jumpToY(pageY);
+    });
+  };
+  const onMove = (event: GestureResponderEvent) => jumpToY(event.nativeEvent.pageY);
+
+  const renderItem = useCallback(
+    ({ item }: { item: CityInfo }) => <CityRow info={item} onChoose={choose} />,
+    [choose],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      index,
+      offset: layout.offsets[index] ?? layout.total,
+      length: cities[index] ? rowHeight(cities[index]) : ITEM_HEIGHT,
+    }),
+    [cities, layout],
+  );
 
   return (
     <View style={styles.box}>
       <FlatList
         ref={list}
         data={cities}
-        keyExtractor={(info, index) => `${info.tagIndex ?? ''}${info.cityCode ?? ''}#${index}`}
-        getItemLayout={(_, index) => ({
-          index,
-          offset: layout.offsets[index] ?? layout.total,
-          length: ITEM_HEIGHT + (cities[index]?.isShowSuspension ? HEADER_HEIGHT : 0),
-        })}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        initialNumToRender={20}
-        renderItem={({ item }) => (
-          <View>
-            {item.isShowSuspension ? <CityHeader tag={item.tagIndex ?? ''} /> : null}
-            <Pressable
-              style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
-              onPress={() => onChoose(item)}
-            >
-              <Text style={styles.tileText}>{item.name}</Text>
-            </Pressable>
-          </View>
-        )}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        removeClippedSubviews={Platform.OS === 'android'}
       />
-      <View
-        style={[styles.sticky, { transform: [{ translateY: stickyShift }] }]}
-        pointerEvents="none"
-      >
-        <CityHeader tag={currentTag} />
-      </View>
+      <StickyHeader handle={sticky} shift={shift} initialTag={firstTag} />
       <View style={styles.barBox} pointerEvents="box-none">
         <View
           ref={bar}
@@ -138,8 +235,8 @@ export function CityIndexList({
           }
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}
-          onResponderGrant={jumpTo}
-          onResponderMove={jumpTo}
+          onResponderGrant={onPress}
+          onResponderMove={onMove}
           accessibilityRole="adjustable"
           accessibilityLabel="索引"
         >
@@ -165,6 +262,8 @@ const styles = StyleSheet.create({
   },
   headerText: { fontSize: FontSize.body, color: ColorUtil.muted },
   sticky: { position: 'absolute', top: 0, left: 0, right: 0 },
+  row: { height: ITEM_HEIGHT },
+  rowWithHeader: { height: ITEM_HEIGHT + HEADER_HEIGHT },
   tile: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: Spacing.inset },
   tilePressed: { backgroundColor: ColorUtil.divider },
   tileText: { fontSize: FontSize.label, color: ColorUtil.textDark },

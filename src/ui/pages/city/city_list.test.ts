@@ -1,4 +1,5 @@
 import china from '../../../../assets/data/china.json';
+import chinaTags from '../../../../assets/data/china_tags.json';
 import {
   ASSET_CITY_COUNT,
   hotCities,
@@ -69,7 +70,14 @@ describe('tagging and order', () => {
     expect(tagOf(pinyinText)).toBe(tag);
   });
 
-  test('reads polyphonic names as city names, and files a non-Latin name under "#" after "Z"', () => {
+  test('takes each tag from the table, files a name it lacks under "#" after "Z", keeps order within a tag', () => {
+    const tags = {
+      重庆市: { namePinyin: 'chong qing shi', tagIndex: 'C' },
+      长沙市: { namePinyin: 'chang sha shi', tagIndex: 'C' },
+      珠海市: { namePinyin: 'zhu hai shi', tagIndex: 'Z' },
+      厦门市: { namePinyin: 'xia men shi', tagIndex: 'X' },
+      鞍山市: { namePinyin: 'an shan shi', tagIndex: 'A' },
+    };
     const list = readCities([
       { cityName: '重庆市', cityCode: '023' },
       { cityName: '3号市', cityCode: '999' },
@@ -77,8 +85,9 @@ describe('tagging and order', () => {
       { cityName: '珠海市', cityCode: '0756' },
       { cityName: '厦门市', cityCode: '0592' },
       { cityName: '鞍山市', cityCode: '0412' },
+      { cityName: 'constructor', cityCode: '1' },
     ]);
-    const sorted = tagAndSort(list);
+    const sorted = tagAndSort(list, tags);
     expect(sorted.map((c) => [c.name, c.tagIndex])).toEqual([
       ['鞍山市', 'A'],
       ['重庆市', 'C'],
@@ -86,16 +95,17 @@ describe('tagging and order', () => {
       ['厦门市', 'X'],
       ['珠海市', 'Z'],
       ['3号市', '#'],
+      ['constructor', '#'],
     ]);
     expect(sorted[1].namePinyin).toBe('chong qing shi');
   });
 
   test('an empty list stays empty', () => {
-    expect(tagAndSort([])).toEqual([]);
+    expect(tagAndSort([], chinaTags)).toEqual([]);
   });
 
   test('the whole asset: hot cities first, every letter ascending, headers on each first city', () => {
-    const all = [...hotCities(), ...tagAndSort(readCities(china))];
+    const all = [...hotCities(), ...tagAndSort(readCities(china), chinaTags)];
     markHeaders(all);
     const tags = indexTags(all);
     expect(tags[0]).toBe('★');
@@ -114,6 +124,7 @@ describe('tagging and order', () => {
         { cityName: '3号市', cityCode: '1' },
         { cityName: '北京市', cityCode: '010' },
       ]),
+      chinaTags,
     );
     expect(indexTags([...hotCities(), ...list])).toEqual(['★', 'B', '#']);
   });

@@ -1,6 +1,11 @@
-import { pinyin } from 'pinyin-pro';
-
 import { CityInfo } from '../../../bean/city_info';
+
+/** A city name's pinyin and index letter, worked out when the app is built (scripts/city_tags.ts). */
+export interface CityTag {
+  namePinyin: string;
+  tagIndex: string;
+}
+export type CityTags = Readonly<Record<string, CityTag>>;
 
 export const HOT_TAG = '★';
 export const OTHER_TAG = '#';
@@ -52,12 +57,18 @@ function tagRank(tag: string | null): number {
   return tag === OTHER_TAG || tag === null ? 0x10000 : tag.charCodeAt(0);
 }
 
-/** Fills each city's pinyin and tag, and orders the list by tag ("#" last). */
-export function tagAndSort(cities: CityInfo[]): CityInfo[] {
+/**
+ * Fills each city's pinyin and tag from `tags` (a name it does not know goes under "#"), and orders the
+ * list by tag ("#" last).
+ */
+export function tagAndSort(cities: CityInfo[], tags: CityTags): CityInfo[] {
   if (cities.length === 0) return cities;
   for (const info of cities) {
-    info.namePinyin = pinyin(info.name ?? '', { toneType: 'none' });
-    info.tagIndex = tagOf(info.namePinyin);
+    const known = Object.prototype.hasOwnProperty.call(tags, info.name ?? '')
+      ? tags[info.name ?? '']
+      : undefined;
+    info.namePinyin = known?.namePinyin ?? '';
+    info.tagIndex = known?.tagIndex ?? OTHER_TAG;
   }
   return [...cities].sort((a, b) => tagRank(a.tagIndex) - tagRank(b.tagIndex));
 }

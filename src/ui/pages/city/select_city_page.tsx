@@ -12,14 +12,25 @@ import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { chooseCity } from '../../widgets/flow_writes';
 import { CityIndexList } from './city_index_list';
-import { HOT_TAG, hotCities, readCities, tagAndSort } from './city_list';
+import { hotCities, readCities, tagAndSort, type CityTags } from './city_list';
 import { FontSize } from '../../widgets/tokens';
 
 const addressIcon = require('../../../../assets/images/address.png');
 
-/** Reads the bundled city list; resolves after the current render, as a file read would. */
-function loadAsset(): Promise<unknown> {
-  return Promise.resolve().then(() => require('../../../../assets/data/china.json') as unknown);
+/**
+ * The bundled cities, tagged and in index order, read with the page's first render so that the whole
+ * list shows at once. A damaged asset gives none: the page keeps the hot cities.
+ */
+function bundledCities(): CityInfo[] {
+  try {
+    return tagAndSort(
+      readCities(require('../../../../assets/data/china.json') as unknown),
+      require('../../../../assets/data/china_tags.json') as CityTags,
+    );
+  } catch (error) {
+    LogUtil.e(error);
+    return [];
+  }
 }
 
 export interface CityPageProps {
@@ -31,24 +42,7 @@ function CityChoice({ provider }: { provider: HouseProvider }) {
   const nav = useNav();
   const flow = useNotifier(provider);
   const [hot] = useState(hotCities);
-  const [cities, setCities] = useState<CityInfo[]>([]);
-  const [currentTag, setCurrentTag] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    loadAsset()
-      .then((json) => {
-        const sorted = tagAndSort(readCities(json));
-        if (!live) return;
-        setCities(sorted);
-        setCurrentTag(HOT_TAG);
-      })
-      // A damaged asset leaves the hot cities only.
-      .catch((error: unknown) => LogUtil.e(error));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [cities] = useState(bundledCities);
 
   // Locate once on opening when the flow has no city yet.
   useEffect(() => {
@@ -68,13 +62,7 @@ function CityChoice({ provider }: { provider: HouseProvider }) {
         <Image source={addressIcon} style={styles.icon} tintColor={ColorUtil.grey} />
         <Text style={styles.locatedText}>{`当前定位城市: ${flow.city ?? '定位中..'}`}</Text>
       </View>
-      <CityIndexList
-        topData={hot}
-        data={cities}
-        currentTag={currentTag}
-        onTagChange={setCurrentTag}
-        onChoose={choose}
-      />
+      <CityIndexList topData={hot} data={cities} onChoose={choose} />
     </View>
   );
 }
