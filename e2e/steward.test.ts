@@ -176,6 +176,12 @@ describe('steward tab', () => {
         assert.ok(role.height < 30, `${tab}: the role is ${role.height} high`);
         assert.ok(role.x + role.width <= 360, tab);
       }
+      // the sub-tab a route names is scrolled into view, though the bar is wider than the screen
+      await app.pushNamed('/steward', 3);
+      await text('车牌：川A8M2K6').waitFor();
+      await app.page.waitForTimeout(400); // the bar's scroll is animated
+      const label = await box(text('车辆信息'));
+      assert.ok(label.x >= 0 && label.x + label.width <= 360, `the label is at ${label.x}`);
     } finally {
       await app.page.setViewportSize({ width: 390, height: 780 });
     }
