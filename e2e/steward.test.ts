@@ -153,4 +153,38 @@ describe('steward tab', () => {
     assert.equal(app.requestsTo(scorePath).length, 3);
     assert.deepEqual(pageErrors, []);
   });
+
+  test('on a small phone with a long name nothing overlaps or breaks into single characters', async () => {
+    const name = '一二三四五六七八九十一二三四五六七八九十';
+    const me = await app.createUser({ phone: '13912360003', userName: name }); // one vehicle
+    await app.page.setViewportSize({ width: 360, height: 640 });
+    try {
+      await openStewardTab(me.token);
+      const box = async (locator: ReturnType<typeof text>) => {
+        const found = await locator.boundingBox();
+        assert.ok(found);
+        return found;
+      };
+      const heartBar = await box(hearts());
+      const button = await box(text('提交评分'));
+      assert.ok(heartBar.x + heartBar.width <= button.x, 'the hearts run under the button');
+      assert.ok(button.x + button.width <= 360);
+      // the role beside a wrapped name stays on one line, in the family list and the vehicles
+      for (const tab of ['家人列表', '车辆信息']) {
+        await text(tab).click();
+        const role = await box(text('业主'));
+        assert.ok(role.height < 30, `${tab}: the role is ${role.height} high`);
+        assert.ok(role.x + role.width <= 360, tab);
+      }
+      // the sub-tab a route names is scrolled into view, though the bar is wider than the screen
+      await app.pushNamed('/steward', 3);
+      await text('车牌：川A8M2K6').waitFor();
+      await app.page.waitForTimeout(400); // the bar's scroll is animated
+      const label = await box(text('车辆信息'));
+      assert.ok(label.x >= 0 && label.x + label.width <= 360, `the label is at ${label.x}`);
+    } finally {
+      await app.page.setViewportSize({ width: 390, height: 780 });
+    }
+    assert.deepEqual(pageErrors, []);
+  });
 });

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   entryText: { paddingLeft: 20 },
   ownerRow: { flexDirection: 'row', alignItems: 'center' },
   big: { fontSize: 18, flexShrink: 1 },
-  role: { color: roleGrey, fontSize: 12, marginLeft: 10 },
+  role: { color: roleGrey, fontSize: 12, marginLeft: 10, flexShrink: 0 },
   buttons: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 10 },
   buttonGap: { width: 30 },
   flat: {

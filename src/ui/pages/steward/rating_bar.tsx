@@ -23,13 +23,26 @@ export interface RatingBarProps {
   /** Size of one heart, and the space on each side of it. */
   size?: number;
   gap?: number;
+  /** The width the bar may take: hearts and gaps shrink together to fit a narrower one. */
+  maxWidth?: number;
 }
 
 /**
  * Five hearts with half steps: the left half of a heart chooses half of it, the right half the
  * whole heart.
  */
-export function RatingBar({ initial, onChange, size = 23, gap = 4 }: RatingBarProps) {
+export function RatingBar({
+  initial,
+  onChange,
+  size: fullSize = 23,
+  gap: fullGap = 4,
+  maxWidth,
+}: RatingBarProps) {
+  const natural = 5 * (fullSize + 2 * fullGap);
+  const scale =
+    maxWidth !== undefined && maxWidth > 0 && maxWidth < natural ? maxWidth / natural : 1;
+  const size = fullSize * scale;
+  const gap = fullGap * scale;
   // A choice holds until the initial value changes; then the bar shows the new initial value.
   const [chosen, setChosen] = useState<{ value: number; under: number } | null>(null);
   const value = chosen !== null && chosen.under === initial ? chosen.value : initial;

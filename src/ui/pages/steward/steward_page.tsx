@@ -61,6 +61,7 @@ export function StewardPage() {
   }, [refresh]);
 
   const gates = useIdentityGates();
+  const [heartsWidth, setHeartsWidth] = useState<number | undefined>(undefined);
   const target = subTabOf(useRouteArguments());
 
   const { width, height } = useWindowDimensions();
@@ -80,8 +81,15 @@ export function StewardPage() {
       <AppBar title="管家" />
       <View style={styles.card}>
         <Text style={styles.cardTitle}>本月物业评分:</Text>
-        <View style={styles.hearts}>
-          <RatingBar initial={state.monthScore} onChange={(value) => state.setRating(value)} />
+        <View
+          style={styles.hearts}
+          onLayout={(event) => setHeartsWidth(event.nativeEvent.layout.width)}
+        >
+          <RatingBar
+            initial={state.monthScore}
+            onChange={(value) => state.setRating(value)}
+            maxWidth={heartsWidth}
+          />
         </View>
         <View style={styles.buttonCell}>
           <Pressable style={styles.button} onPress={onRatingButton} accessibilityRole="button">
@@ -117,9 +125,10 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  cardTitle: { fontSize: 18, color: '#000000' },
+  cardTitle: { fontSize: 18, color: '#000000', flexShrink: 0 },
+  // on a narrow screen the button keeps its width and the hearts shrink to what is left
   hearts: { flex: 2, alignItems: 'center' },
-  buttonCell: { flex: 1, alignItems: 'flex-end' },
+  buttonCell: { flex: 1, minWidth: 84, alignItems: 'flex-end' },
   button: {
     width: 84,
     paddingVertical: 8,

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorUtil } from '../../../utils/color_util';
@@ -33,11 +33,29 @@ export function StewardSubTabs({ target, build }: StewardSubTabsProps) {
     setSeenBuild(build);
     if (target !== null) setSelected(target);
   }
+  // The selected label is brought into view, as a narrow screen cuts off the last labels.
+  const bar = useRef<ScrollView>(null);
+  const [barWidth, setBarWidth] = useState(0);
+  const [labels, setLabels] = useState<Record<number, { x: number; width: number }>>({});
+  const shown = labels[selected];
+  useEffect(() => {
+    if (shown === undefined || barWidth === 0) return;
+    bar.current?.scrollTo({
+      x: Math.max(0, shown.x + shown.width / 2 - barWidth / 2),
+      animated: true,
+    });
+  }, [shown, barWidth]);
   const Page = stewardSubTabs[selected].page;
   return (
     <View style={styles.body}>
       <TabContainer color={ColorUtil.white}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
+        <ScrollView
+          ref={bar}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          role="tablist"
+          onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+        >
           {stewardSubTabs.map((tab, index) => {
             const active = index === selected;
             return (
@@ -45,6 +63,10 @@ export function StewardSubTabs({ target, build }: StewardSubTabsProps) {
                 key={tab.label}
                 style={styles.tab}
                 onPress={() => setSelected(index)}
+                onLayout={(event) => {
+                  const { x, width } = event.nativeEvent.layout;
+                  setLabels((known) => ({ ...known, [index]: { x, width } }));
+                }}
                 role="tab"
                 aria-selected={active}
               >
