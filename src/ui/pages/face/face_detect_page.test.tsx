@@ -7,6 +7,7 @@ import { BaiduFaceClient } from '../../../plugins/face/baidu_face';
 import { faceStandIn, standInSide } from '../../../plugins/stand_in';
 import { clearLayers, openStore, renderApp, settle, stackNames } from '../../../test_kit/screen';
 import { toastState } from '../../overlay/toast';
+import { quietHomeTab } from '../../../test_kit/home_tab';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test_kit/stubs').iconStub(),
@@ -24,6 +25,7 @@ let upload: jest.SpyInstance;
 const starts = () => standInSide.callsOn('baidu_face').filter((c) => c.method === 'startFace');
 
 beforeEach(async () => {
+  quietHomeTab();
   await openStore();
   standInSide.clearCalls();
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted);

@@ -6,6 +6,7 @@ import { DebtInfo } from '../../../bean';
 import { Application } from '../../../application';
 import { clearLayers, openStore, renderApp, settle, stackNames } from '../../../test_kit/screen';
 import { toastState } from '../../overlay/toast';
+import { quietHomeTab } from '../../../test_kit/home_tab';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test_kit/stubs').iconStub(),
@@ -22,6 +23,7 @@ const household = [
 let status: jest.SpyInstance;
 
 beforeEach(async () => {
+  quietHomeTab();
   await openStore();
   jest.spyOn(UserApi, 'getDebtUser').mockResolvedValue(household);
   status = jest.spyOn(ServiceApi, 'getExtractionStatus');

@@ -207,7 +207,7 @@ describe('taps while a request runs, failures and late answers', () => {
     await settle();
     expect(stackNames()).toEqual(['/index']);
     expect(toastState.message).toBeNull();
-    expect(getDomicile).toHaveBeenCalledTimes(1);
+    expect(getDomicile).not.toHaveBeenCalled();
     // The server took the default: it is still kept.
     expect(SpUtils.defaultUserMobileId).toBe(2);
   });

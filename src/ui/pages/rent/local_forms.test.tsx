@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NetUtils } from '../../../utils/net_utils';
 import { clearLayers, openStore, renderApp, settle, stackNames } from '../../../test_kit/screen';
+import { quietHomeTab } from '../../../test_kit/home_tab';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test_kit/stubs').iconStub(),
@@ -10,7 +11,10 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
 );
 
-beforeEach(openStore);
+beforeEach(async () => {
+  quietHomeTab();
+  await openStore();
+});
 afterEach(clearLayers);
 
 test.each([
