@@ -52,6 +52,8 @@ export interface AppSession extends StandInClient {
   requestsTo(path: string): LoggedRequest[];
   /** Opens a route by name from outside, as a banner or a notification would. */
   pushNamed(name: string, args?: unknown): Promise<void>;
+  /** Opens a page that is built with values (the web viewer, the video page). */
+  pushPage(screen: string, props: Record<string, unknown>): Promise<void>;
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -122,6 +124,17 @@ export async function startApp(): Promise<AppSession> {
           ).__domari.pushNamed(n as string, a);
         },
         [name, args] as const,
+      );
+    },
+    async pushPage(screen, props) {
+      await page.waitForFunction(() => Boolean((globalThis as Record<string, unknown>).__domari));
+      await page.evaluate(
+        ([s, p]) => {
+          (
+            globalThis as unknown as { __domari: { pushPage(s: string, p: object): void } }
+          ).__domari.pushPage(s as string, p as object);
+        },
+        [screen, props] as const,
       );
     },
     async screenshot(name) {

@@ -12,6 +12,7 @@ import {
   directPropsFor,
   NOT_FOUND_SCREEN,
   pushNamed,
+  pushPage,
   releaseDirectProps,
   SPLASH_SCREEN,
   type Nav,
@@ -125,9 +126,14 @@ function installWebStart(): void {
   const history = (globalThis as { history?: History }).history;
   if (loc && history && loc.pathname !== '/') history.replaceState(null, '', '/');
   // Route names also arrive from outside the app (banners, push); tests use this door to open one.
+  // The browser tests also open pages that are built with values (the web viewer, the video page).
   (globalThis as Record<string, unknown>).__domari = {
     pushNamed(name: string, args?: unknown) {
       if (Application.key.isReady()) pushNamed(Application.key as unknown as Nav, name, args);
+    },
+    pushPage(screen: string, props: object) {
+      if (Application.key.isReady() && screen in DirectPages)
+        pushPage(Application.key as unknown as Nav, screen, props);
     },
   };
 }

@@ -10,6 +10,7 @@ import { pointsModule } from './points';
 import { propertyModule } from './property';
 import { userModule } from './user';
 import { vehiclesModule } from './vehicles';
+import { webPages } from './web_pages';
 
 // Every area of the stand-in back end, each in its own file.
 export const modules: HandlerModule[] = [
@@ -24,4 +25,5 @@ export const modules: HandlerModule[] = [
   appModule,
   agreementPage,
   mineTestHooks,
+  webPages,
 ];

@@ -1,4 +1,8 @@
+import { WebViewPage } from '../../ui/pages/web/web_view_page';
 import type { AreaPages } from './area';
 
-// Filled in as the area's pages are built.
-export const pages: AreaPages = { named: [], direct: {} };
+// The web page viewer: by name without values, directly with its address, title and advertisement.
+export const pages: AreaPages = {
+  named: [['/web', WebViewPage]],
+  direct: { WebViewPage },
+};
