@@ -28,6 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'ACCESS_COARSE_LOCATION',
       'READ_EXTERNAL_STORAGE',
       'WRITE_EXTERNAL_STORAGE',
+      'REQUEST_INSTALL_PACKAGES',
     ],
   },
   web: {

@@ -26,14 +26,32 @@ function agreementUrl(): string {
   return webOrigin() ? serverOrigin() + STAND_IN_AGREEMENT_PATH : '';
 }
 
+/** Where the stand-in back end plays the operator's web hosts, below its base path. */
+export const STAND_IN_WEB_HOST_PATH = '/corvell-wechat/web';
+
+/** A web host setting; a browser build without it takes the stand-in server's pages. */
+function webHostOr(value: string): string {
+  const configured = setting(value).replace(/\/+$/, '');
+  if (configured) return configured;
+  return webOrigin() ? serverOrigin() + STAND_IN_WEB_HOST_PATH : '';
+}
+
 export const Config = {
   get serverOrigin(): string {
     return serverOrigin();
   },
   /** The operator's main web host (games page). */
-  webHost: setting(process.env.EXPO_PUBLIC_WEB_HOST),
+  get webHost(): string {
+    return webHostOr(process.env.EXPO_PUBLIC_WEB_HOST ?? '');
+  },
   /** The second web host (questionnaire and download page). */
-  webHost2: setting(process.env.EXPO_PUBLIC_WEB_HOST2),
+  get webHost2(): string {
+    return webHostOr(process.env.EXPO_PUBLIC_WEB_HOST2 ?? '');
+  },
+  /** What the share page's QR code holds; the download page when not set. */
+  shareQrContent: setting(process.env.EXPO_PUBLIC_SHARE_QR_CONTENT),
+  /** The address line of the share page's invitation. */
+  shareAddressLine: setting(process.env.EXPO_PUBLIC_SHARE_ADDRESS_LINE) || '多玛HOME',
   /** The user agreement page; a browser build without the setting takes the stand-in server's copy. */
   get agreementUrl(): string {
     return agreementUrl();

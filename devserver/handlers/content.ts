@@ -1,12 +1,12 @@
-import { ok, requireUser, str } from '../envelope';
+import { ok, str } from '../envelope';
 import { categories, games, rankNames, sources, titles } from '../content_data';
 import type { HandlerContext, HandlerModule, Json } from '../types';
-import { currentResidence, daysAgo, fileUrl, hash, houseAddress, timeText } from '../world';
+import { daysAgo, fileUrl, hash, timeText } from '../world';
 
 /**
- * The home feed: banners, the article categories (the one GET), pages of articles and videos, the
- * games block of category "4" with its ranking, the game pop-up picture, and the web pages the
- * articles and games point at (under /pages/).
+ * The home feed: pages of articles and videos, the games block of category "4" with its ranking,
+ * the game pop-up picture, and the web pages the articles and games point at (under /pages/). The
+ * banners and the category list are in home.ts.
  *
  * Article pages: a category holds 24 entries, six to a page. The app's feed asks for page 2 first
  * (each request adds 1 to a counter that starts at 1), so page 2 and any lower number give the first
@@ -131,47 +131,6 @@ export const contentModule: HandlerModule = {
     },
   },
   handlers: {
-    '/domariapp/banner/getBannerList': (ctx) => {
-      const user = requireUser(ctx);
-      const r = currentResidence(ctx.db, user);
-      const deptId = r ? (houseAddress(r.houseId)?.community.id ?? 0) : 0;
-      const routes: [string, string][] = [
-        ['', ''],
-        ['/sign', ''],
-        ['/steward', ''],
-        ['/pointsExchange', ''],
-      ];
-      return ok(
-        routes.map(([routeUrl, args], i) => ({
-          bannerId: 501 + i,
-          bannerIndex: i + 1,
-          bannerImage: fileUrl(ctx, `banner_${i + 1}.png`),
-          bannerState: '1',
-          bannerUrl: i === 0 ? pageUrl(ctx, 'article/1001') : '',
-          bannerType: str(ctx, 'bannerType') ?? 'banner',
-          deptId,
-          routeUrl,
-          arguments: args,
-        })),
-      );
-    },
-
-    '/domariapp/news/category/list': () =>
-      ok(
-        categories.map((c, i) => ({
-          categoryId: c.categoryId,
-          categoryName: c.categoryName,
-          ident: c.ident,
-          about: c.about,
-          article_open: c.categoryId !== '2',
-          article_sort: i + 1,
-          video_open: c.categoryId === '2',
-          video_sort: c.categoryId === '2' ? 1 : 0,
-          view_type: c.categoryId === '4' ? 'game' : c.categoryId === '2' ? 'video' : 'list',
-          create_time: '2024-03-01 10:00:00',
-        })),
-      ),
-
     '/domariapp/news/category/detail': (ctx) => {
       const categoryId = str(ctx, 'categoryId') ?? '';
       const page = Math.max(1, Number.parseInt(str(ctx, 'page') ?? '1', 10) || 1);

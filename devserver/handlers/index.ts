@@ -4,6 +4,7 @@ import { appModule } from './app';
 import { applicationsModule } from './applications';
 import { contentModule } from './content';
 import { facesModule } from './faces';
+import { homeModule } from './home';
 import { mineTestHooks } from './mine_test_hooks';
 import { houseModule } from './house';
 import { pointsModule } from './points';
@@ -18,6 +19,7 @@ export const modules: HandlerModule[] = [
   houseModule,
   applicationsModule,
   contentModule,
+  homeModule,
   propertyModule,
   vehiclesModule,
   facesModule,

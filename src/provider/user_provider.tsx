@@ -76,3 +76,10 @@ export function UserProviderScope({
 export function useUserProvider(): UserProvider {
   return UserContext.useHolder();
 }
+
+/** The app-wide `UserProvider` without listening to it: the calling view does not re-render. */
+export function useRootUserProvider(): UserProvider {
+  const holder = React.useContext(UserContext.Context);
+  if (holder === null) throw new Error('UserProvider is not provided above this view');
+  return holder;
+}

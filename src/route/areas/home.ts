@@ -1,4 +1,11 @@
+import { HomePage } from '../../ui/pages/home/home_page';
+import { SharePage } from '../../ui/pages/share/share_page';
 import type { AreaPages } from './area';
 
-// Filled in as the area's pages are built.
-export const pages: AreaPages = { named: [], direct: {} };
+export const pages: AreaPages = {
+  named: [
+    ['/home', HomePage],
+    ['/share', SharePage],
+  ],
+  direct: {},
+};

@@ -8,6 +8,7 @@ import { useUserProvider } from '../../provider/user_provider';
 import { Styles } from '../../utils/check_util';
 import { argb, ColorUtil } from '../../utils/color_util';
 import { ScreenUtil } from '../../utils/screen_util';
+import { HomePage } from './home/home_page';
 import { MinePage } from './mine/mine_page';
 
 /** A tab whose page is not in the app yet. */
@@ -16,8 +17,8 @@ function EmptyTab() {
 }
 
 /**
- * The home and steward tabs are not in the app yet either; like the pages that will take their
- * place, they set the screen scaler to the 360 by 640 design the pages opened from them measure with.
+ * The steward tab is not in the app yet either; like the page that will take its place, it sets the
+ * screen scaler to the 360 by 640 design the pages opened from it measure with.
  */
 function EmptyScaledTab() {
   ScreenUtil.init({ width: 360, height: 640, allowFontScaling: true });
@@ -32,7 +33,7 @@ interface Tab {
 
 // Home, points, steward, mine: in this order.
 const tabs: readonly Tab[] = [
-  { label: '首页', icon: 'add-to-home-screen', page: EmptyScaledTab },
+  { label: '首页', icon: 'add-to-home-screen', page: HomePage },
   { label: '任务', icon: 'star-border', page: EmptyTab },
   { label: '管家', icon: 'build', page: EmptyScaledTab },
   { label: '我的', icon: 'person-outline', page: MinePage },

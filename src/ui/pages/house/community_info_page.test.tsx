@@ -15,6 +15,7 @@ import {
   stackNames,
   user,
 } from '../../../test_kit/screen';
+import { quietHomeTab } from '../../../test_kit/home_tab';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
 jest.mock('expo-secure-store', () =>
@@ -39,6 +40,7 @@ let cutover: jest.SpyInstance;
 let getUserInfo: jest.SpyInstance;
 
 beforeEach(async () => {
+  quietHomeTab();
   await AsyncStorage.clear();
   await openStore();
   getDomicile = jest.spyOn(UserApi, 'getDomicile').mockResolvedValue(twoHouses());
@@ -55,6 +57,8 @@ afterEach(() => {
 async function openList(users = holding(user({ flag: 'registed' }))) {
   const view = renderApp(['/index', '/communityInfo'], { users });
   await settle();
+  // from here on, count only the list's own reloads (the home tab below loads the residences too)
+  getDomicile.mockClear();
   return view;
 }
 
@@ -92,7 +96,7 @@ test('an accepted default is stored and the marks follow the reloaded list', asy
   await settle();
   expect(setDefault).toHaveBeenCalledWith(2);
   expect(SpUtils.defaultUserMobileId).toBe(2);
-  expect(getDomicile).toHaveBeenCalledTimes(2);
+  expect(getDomicile).toHaveBeenCalledTimes(1);
   expect(screen.getAllByText('设为默认')).toHaveLength(1);
   expect(cutover).not.toHaveBeenCalled();
 });
@@ -102,7 +106,7 @@ test('a refused default changes nothing', async () => {
   fireEvent.press(screen.getByText('设为默认'));
   await settle();
   expect(SpUtils.defaultUserMobileId).toBeNull();
-  expect(getDomicile).toHaveBeenCalledTimes(1);
+  expect(getDomicile).not.toHaveBeenCalled();
 });
 
 test('an accepted switch leaves a new main page above the bottom page and reloads the user', async () => {

@@ -14,6 +14,7 @@ import {
   systemBack,
   user,
 } from '../../../test_kit/screen';
+import { quietHomeTab } from '../../../test_kit/home_tab';
 import { roleText, splitByState } from './wait_identify_page';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
@@ -50,6 +51,7 @@ let getList: jest.SpyInstance;
 let approve: jest.SpyInstance;
 
 beforeEach(async () => {
+  quietHomeTab();
   await openStore();
   getUserInfo = jest
     .spyOn(UserApi, 'getUserInfo')

@@ -16,6 +16,7 @@ import {
   systemBack,
   user,
 } from '../../../test_kit/screen';
+import { quietHomeTab } from '../../../test_kit/home_tab';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
 jest.mock('expo-secure-store', () =>
@@ -25,6 +26,7 @@ jest.mock('expo-secure-store', () =>
 let count: jest.SpyInstance;
 
 beforeEach(async () => {
+  quietHomeTab();
   await openStore();
   await SpUtils.setToken('t-1');
   await SpUtils.setMobileId(5);

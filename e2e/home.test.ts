@@ -1,0 +1,239 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { appForSuite } from './harness';
+
+const REVIEW_TOAST = '您的身份正在审核中，请等待审核通过后再进行操作。';
+const HINT = '请开启消息通知权限，便于接收家人的申请哦！';
+
+/** Waits until `check` holds (five seconds at most). */
+async function until(check: () => boolean): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe('home tab', () => {
+  const app = appForSuite({ resetEachTest: true });
+  const text = (t: string) => app.text(t);
+
+  /**
+   * Starts the app signed in, on the main page. Unless `popupDue`, the game pop-up was shown a
+   * moment ago, so it stays away.
+   */
+  async function openHome(token: string, options: { popupDue?: boolean } = {}): Promise<void> {
+    await app.page.goto(`${app.dev.url}/corvell-wechat/`);
+    await app.page.evaluate(
+      ([t, due]) => {
+        localStorage.clear();
+        localStorage.setItem('token', t as string);
+        if (!due) localStorage.setItem('sp:gameDialogShowTime', JSON.stringify(Date.now()));
+      },
+      [token, options.popupDue ?? false] as const,
+    );
+    await app.page.goto(`${app.dev.url}/`);
+    await app.waitForPage(/\/index$/, ['多玛HOME']);
+  }
+
+  async function overlayGone(): Promise<void> {
+    await app.page.getByTestId('loading').waitFor({ state: 'detached' });
+  }
+
+  test('an approved owner lands on the home tab with its header and category strip', async () => {
+    const me = await app.createUser({ phone: '13912340101' });
+    await openHome(me.token);
+    await text('每日资讯').waitFor();
+    for (const name of ['推荐', '视频', '本地', '游戏', '生活', '健康']) await text(name).waitFor();
+    for (const hidden of ['角色', '社会', '暖文', '励志']) {
+      assert.equal(await app.visible(hidden).count(), 0, hidden);
+    }
+    await text(String(me.user.debtName)).waitFor();
+    await app.page.getByTestId('banner-0').waitFor();
+    await overlayGone();
+    await app.screenshot('home-1-tab');
+  });
+
+  test('a banner opens its route; one without a route does nothing, an unknown one shows "404"', async () => {
+    const me = await app.createUser({ phone: '13912340102' });
+    await openHome(me.token);
+    await overlayGone();
+    await app.page.getByTestId('banner-0').click();
+    await app.page.waitForTimeout(300);
+    assert.match(app.page.url(), /\/index$/);
+
+    await app.page.getByTestId('banner-2').click();
+    await app.page.getByTestId('share-qr').waitFor();
+    assert.match(app.page.url(), /\/share(\?|$)/);
+    await app.page.goBack();
+    await text('多玛HOME').waitFor();
+
+    await app.page.getByTestId('banner-4').click();
+    await app.page.getByText('404', { exact: true }).waitFor();
+  });
+
+  test('a shortcut gated for a resident under review shows its toast and opens nothing', async () => {
+    const me = await app.createUser({ phone: '13912340103' }, 'applying');
+    await openHome(me.token);
+    await overlayGone();
+    for (const entry of ['物业缴费', '物业报修', '车辆登记']) {
+      await app.page.getByLabel(entry, { exact: true }).click();
+      await text(REVIEW_TOAST).waitFor();
+      await overlayGone();
+    }
+    assert.match(app.page.url(), /\/index$/);
+    await app.screenshot('home-2-gated');
+  });
+
+  test('a notification opened with "jumpPage" opens that page; malformed extras open nothing', async () => {
+    const me = await app.createUser({ phone: '13912340104' });
+    await openHome(me.token);
+    await overlayGone();
+    const push = (method: 'open' | 'notify', extras: unknown) =>
+      app.page.evaluate(
+        ([m, e]) => {
+          const stand = (globalThis as unknown as { __domariNative: Record<string, any> })
+            .__domariNative.push;
+          return stand[m as string](e);
+        },
+        [method, extras] as const,
+      );
+    await push('open', '{"jumpPage": "/message"');
+    await push('open', { other: 'x' });
+    await app.page.waitForTimeout(300);
+    assert.match(app.page.url(), /\/index$/);
+
+    await push('open', { jumpPage: '/message' });
+    await text('消息中心').waitFor();
+    assert.match(app.page.url(), /\/message$/);
+  });
+
+  test('a notification with "getUserInfo" "yes" reloads the record into the header', async () => {
+    const me = await app.createUser({ phone: '13912340105' });
+    await openHome(me.token);
+    await overlayGone();
+    const before = app.requestsTo('/domariapp/user/getUserInfo').length;
+    await app.page.evaluate(() =>
+      (
+        globalThis as unknown as { __domariNative: { push: { notify(e: unknown): unknown } } }
+      ).__domariNative.push.notify({ getUserInfo: 'no' }),
+    );
+    await app.page.evaluate(() =>
+      (
+        globalThis as unknown as { __domariNative: { push: { notify(e: unknown): unknown } } }
+      ).__domariNative.push.notify({ getUserInfo: 'yes' }),
+    );
+    await until(() => app.requestsTo('/domariapp/user/getUserInfo').length === before + 1);
+    await app.page.waitForTimeout(300);
+    assert.equal(app.requestsTo('/domariapp/user/getUserInfo').length, before + 1);
+  });
+
+  test('a forced upgrade offers only "立即体验"; a plain one can be put off', async () => {
+    const me = await app.createUser({ phone: '13912340106' });
+    await app.admin('version', {
+      version: '9.9.9',
+      force: '0',
+      title: '发现新版本',
+      contents: '首页改版,,修复已知问题',
+    });
+    await openHome(me.token);
+    await text('发现新版本').waitFor();
+    await text('首页改版').waitFor();
+    await text('修复已知问题').waitFor();
+    await text('立即体验').waitFor();
+    assert.equal(await app.visible('以后再说').count(), 0);
+    await app.screenshot('home-3-forced-upgrade');
+    // neither the back key nor a tap beside it closes it
+    await app.page.mouse.click(20, 400);
+    await text('发现新版本').waitFor();
+
+    await app.admin('version', { force: '1' });
+    await openHome(me.token);
+    await text('以后再说').click();
+    await text('发现新版本').waitFor({ state: 'detached' });
+  });
+
+  test('the notification hint shows while notifications are off; "确定" opens the settings', async () => {
+    const me = await app.createUser({ phone: '13912340107' });
+    await openHome(me.token);
+    await overlayGone();
+    assert.equal(await app.visible(HINT).count(), 0);
+    await app.page.evaluate('globalThis.__domariNative.push.notificationsEnabled = false');
+    // the tab is made anew each time it is selected, and checks again
+    await text('我的').click();
+    await text('首页').click();
+    await text(HINT).waitFor();
+    await text('确定').click();
+    await text(HINT).waitFor({ state: 'detached' });
+    const opened = await app.page.evaluate(
+      () =>
+        (globalThis as unknown as { __domariNative: { push: { settingsOpened: number } } })
+          .__domariNative.push.settingsOpened,
+    );
+    assert.equal(opened, 1);
+  });
+
+  test('the game pop-up comes once a day and its play area opens the games page', async () => {
+    const me = await app.createUser({ phone: '13912340108' });
+    await openHome(me.token, { popupDue: true });
+    await app.page.getByTestId('game-dialog').waitFor();
+    await app.screenshot('home-4-game-popup');
+    const popup = app.context.waitForEvent('page');
+    await app.page.getByTestId('game-dialog-play').click();
+    const games = await popup;
+    await games.waitForLoadState();
+    const address = new URL(games.url());
+    assert.equal(address.pathname.endsWith('/domari-wechat/PlayGames'), true);
+    assert.equal(address.searchParams.get('gameId'), '1090000');
+    assert.equal(address.searchParams.get('token'), me.token);
+    await games.close();
+    await app.page.getByTestId('game-dialog-close').click();
+    await app.page.getByTestId('game-dialog').waitFor({ state: 'detached' });
+    assert.equal(app.requestsTo('/domariapp/games/dialogUrl').length, 1);
+
+    // the same day: no pop-up and no request for its picture
+    await app.page.reload();
+    await text('多玛HOME').waitFor();
+    await overlayGone();
+    await app.page.waitForTimeout(500);
+    assert.equal(await app.page.getByTestId('game-dialog').count(), 0);
+    assert.equal(app.requestsTo('/domariapp/games/dialogUrl').length, 1);
+  });
+
+  test('the share page shows the QR code and the invitation', async () => {
+    const me = await app.createUser({ phone: '13912340109' });
+    await openHome(me.token);
+    await app.pushNamed('/share');
+    await app.page.getByTestId('share-qr').locator('svg').waitFor();
+    await text('我在多玛HOME等你回家').waitFor();
+    await app.screenshot('home-5-share');
+  });
+
+  test('under a 500 on the categories the overlay goes and the header still shows', async () => {
+    const me = await app.createUser({ phone: '13912340110' });
+    await app.admin('fault', {
+      path: '/domariapp/news/category/list',
+      kind: 'status',
+      status: 500,
+    });
+    await openHome(me.token);
+    await text('网络异常，请稍后重试').waitFor();
+    await overlayGone();
+    await text('多玛HOME').waitFor();
+    await app.page.getByTestId('banner-0').waitFor();
+    assert.equal(await app.visible('每日资讯').count(), 0);
+    await app.screenshot('home-6-categories-500');
+  });
+
+  test('a malformed category answer leaves the page usable too', async () => {
+    const me = await app.createUser({ phone: '13912340111' });
+    await app.admin('fault', { path: '/domariapp/news/category/list', kind: 'malformed' });
+    await openHome(me.token);
+    await text('网络异常，请稍后重试').waitFor();
+    await overlayGone();
+    // the menu still answers
+    await app.page.getByLabel('物业缴费', { exact: true }).click();
+    await until(() => !/\/index$/.test(app.page.url()));
+  });
+});

@@ -1,0 +1,108 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ChangeNotifier, useNotifier } from '../../../provider/change_notifier';
+import { argb } from '../../../utils/color_util';
+import { overlays } from '../../overlay/overlay_store';
+
+const PICTURE_WIDTH = 300;
+
+/** Whether the page that opened the pop-up is the one in front; the pop-up hides while it is not. */
+export class PageInFront extends ChangeNotifier {
+  private _value = true;
+
+  get value(): boolean {
+    return this._value;
+  }
+
+  update(value: boolean): void {
+    if (value === this._value) return;
+    this._value = value;
+    this.notifyListeners();
+  }
+}
+
+export interface GameDialog {
+  close(): void;
+  /** True until the dialog has closed, however it closed. */
+  isOpen(): boolean;
+}
+
+/**
+ * The daily game pop-up: the picture, 300 wide, with a close area at its top right and a play area
+ * at its bottom centre. A tap beside it or the back key closes it. It stays open under a page
+ * opened from it, and shows again when that page is closed.
+ */
+export function showGameActivityDialog(
+  pictureUrl: string,
+  onPlay: () => void,
+  inFront: PageInFront,
+): GameDialog {
+  let id = -1;
+  const close = () => overlays.hide(id);
+  id = overlays.show(
+    () => <GamePopup pictureUrl={pictureUrl} onPlay={onPlay} onClose={close} inFront={inFront} />,
+    { onBack: close },
+  );
+  return { close, isOpen: () => overlays.has(id) };
+}
+
+function GamePopup({
+  pictureUrl,
+  onPlay,
+  onClose,
+  inFront,
+}: {
+  pictureUrl: string;
+  onPlay: () => void;
+  onClose: () => void;
+  inFront: PageInFront;
+}) {
+  useNotifier(inFront);
+  // The picture's own proportions, once it has loaded; square until then.
+  const [aspect, setAspect] = useState(1);
+  if (!inFront.value) return null;
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        style={styles.barrier}
+        onPress={onClose}
+        accessibilityLabel="关闭"
+        testID="game-dialog-barrier"
+      />
+      <View style={{ width: PICTURE_WIDTH }} testID="game-dialog">
+        <Image
+          source={{ uri: pictureUrl }}
+          style={{ width: PICTURE_WIDTH, height: PICTURE_WIDTH / aspect }}
+          contentFit="contain"
+          onLoad={(event) => {
+            const { width, height } = event.source;
+            if (width > 0 && height > 0) setAspect(width / height);
+          }}
+        />
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭游戏弹窗"
+          testID="game-dialog-close"
+        />
+        <Pressable
+          style={styles.play}
+          onPress={onPlay}
+          accessibilityRole="button"
+          accessibilityLabel="开始游戏"
+          testID="game-dialog-play"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000) },
+  close: { position: 'absolute', top: 10, right: 10, width: 50, height: 50 },
+  play: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 100, height: 80 },
+});

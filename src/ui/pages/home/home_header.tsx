@@ -1,0 +1,192 @@
+import React from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { BannerInfo } from '../../../bean';
+import type { UserProvider } from '../../../provider/user_provider';
+import { useUserProvider } from '../../../provider/user_provider';
+import { pushNamed, useNav } from '../../../route/navigation';
+import { CheckUtils } from '../../../utils/check_util';
+import { argb, ColorUtil } from '../../../utils/color_util';
+import { ScreenUtil } from '../../../utils/screen_util';
+import { useIdentityGates } from '../steward/identity_gates';
+import { BannerCarousel } from './banner_carousel';
+import { openWebPage, questionnaireUrl } from './open_web_page';
+
+const pictures = {
+  location: require('../../../../assets/images/location.png'),
+  facedoor: require('../../../../assets/images/facedoor.png'),
+  properypay: require('../../../../assets/images/properypay.png'),
+  properyrepair: require('../../../../assets/images/properyrepair.png'),
+  carin: require('../../../../assets/images/carin.png'),
+  qiandao: require('../../../../assets/images/qiandao.png'),
+  tuijian: require('../../../../assets/images/tuijian.png'),
+  declare: require('../../../../assets/images/declare.png'),
+  market: require('../../../../assets/images/market.png'),
+};
+
+/** The residence line: the residence's name, "审核中" while under review, else a prompt. */
+export function residenceLine(users: UserProvider): string {
+  const user = users.heldUser;
+  if (user === null) return '请录入小区信息';
+  if (!CheckUtils.isEmpty(user.debtName)) return user.debtName as string;
+  if (user.flag === 'applying') return '审核中';
+  return '请录入小区信息';
+}
+
+export interface HomeTopBarProps {
+  collapsedHeight: number;
+  paddingTop: number;
+}
+
+/** The blue bar that stays when the header has shrunk: the residence line and the title. */
+export function HomeTopBar({ collapsedHeight, paddingTop }: HomeTopBarProps) {
+  const nav = useNav();
+  const users = useUserProvider();
+  const { width, height } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.topBar, { paddingTop, paddingHorizontal: ScreenUtil.setWidth(10) }]}
+      testID="home-top-bar"
+    >
+      <View style={[styles.topBarInner, { height: collapsedHeight }]}>
+        <Pressable
+          style={styles.residence}
+          onPress={() => pushNamed(nav, '/communityInfo')}
+          accessibilityRole="button"
+        >
+          <Image
+            source={pictures.location}
+            style={{ width: width * 0.05, height: height * 0.05, tintColor: ColorUtil.white }}
+            resizeMode="contain"
+          />
+          <Text style={[styles.residenceText, { maxWidth: width * 0.45 - 70 }]} numberOfLines={1}>
+            {residenceLine(users)}
+          </Text>
+        </Pressable>
+        <View style={styles.titleBox} pointerEvents="none">
+          <Text style={styles.title}>多玛HOME</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface HomeHeaderBodyProps {
+  bannerList: readonly BannerInfo[];
+  /** The menu's opacity, following the shrink of the header. */
+  menuOpacity: Animated.Value;
+  /** Taps reach the menu only while the header is fully expanded. */
+  menuEnabled: boolean;
+  /** Changes whenever the carousel is to start again at the first banner. */
+  carouselKey: string;
+}
+
+/** The part of the header that scrolls away under the top bar: the banners and the service menu. */
+export function HomeHeaderBody({
+  bannerList,
+  menuOpacity,
+  menuEnabled,
+  carouselKey,
+}: HomeHeaderBodyProps) {
+  const nav = useNav();
+  const gates = useIdentityGates();
+  // The header is rebuilt (and the carousel starts again) when the user record changes, too.
+  const users = useUserProvider();
+  const { width, height } = useWindowDimensions();
+
+  function openBanner(banner: BannerInfo): void {
+    const route = banner.routeUrl;
+    if (route === null || route === '') return;
+    pushNamed(nav, route, banner.arguments ?? undefined);
+  }
+
+  const entries: [keyof typeof pictures, string, () => void][] = [
+    ['facedoor', '人脸门禁', gates.goFace],
+    ['properypay', '物业缴费', gates.goPay],
+    ['properyrepair', '物业报修', gates.goMaintain],
+    ['carin', '车辆登记', gates.goCar],
+    ['qiandao', '每日签到', () => pushNamed(nav, '/sign', '/home')],
+    ['tuijian', '积分中心', () => pushNamed(nav, '/points', '/home')],
+    [
+      'declare',
+      '每日问卷',
+      () => openWebPage(nav, { url: questionnaireUrl(), title: '', isShowAd: false }),
+    ],
+    ['market', '积分兑换', () => pushNamed(nav, '/pointsExchange')],
+  ];
+
+  const carouselWidth = width - 2 * ScreenUtil.setWidth(5);
+  const carouselHeight = height / 4 - ScreenUtil.setHeight(3);
+  return (
+    <View>
+      <View
+        style={[
+          styles.section,
+          {
+            height: height / 4,
+            paddingHorizontal: ScreenUtil.setWidth(5),
+            paddingTop: ScreenUtil.setHeight(3),
+          },
+        ]}
+      >
+        <BannerCarousel
+          key={`${carouselKey}-${users.version}`}
+          banners={bannerList}
+          width={carouselWidth}
+          height={carouselHeight}
+          onTap={openBanner}
+        />
+      </View>
+      <Animated.View
+        style={[
+          styles.section,
+          styles.menu,
+          {
+            opacity: menuOpacity,
+            paddingLeft: ScreenUtil.setWidth(3),
+            paddingRight: ScreenUtil.setWidth(2),
+            paddingBottom: ScreenUtil.setHeight(1),
+          },
+        ]}
+        pointerEvents={menuEnabled ? 'auto' : 'none'}
+        testID="home-menu"
+      >
+        {entries.map(([picture, label, action]) => (
+          <Pressable
+            key={picture}
+            onPress={action}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            style={styles.entry}
+          >
+            <Image
+              source={pictures[picture]}
+              style={{ width: width / 4.5, height: height / 7 }}
+              resizeMode="contain"
+            />
+          </Pressable>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBar: { backgroundColor: ColorUtil.primary },
+  topBarInner: { justifyContent: 'center' },
+  residence: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', zIndex: 1 },
+  residenceText: { color: ColorUtil.paper, fontSize: 13 },
+  titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  title: { color: ColorUtil.white, fontSize: 20, fontWeight: '600' },
+  section: { backgroundColor: argb(0xfff7f7f7) },
+  menu: { flexDirection: 'row', flexWrap: 'wrap' },
+  entry: { margin: 4 },
+});

@@ -1,0 +1,48 @@
+import type { ArticleCategoryInfo } from '../../../bean';
+
+/** Category names the home tab leaves out. */
+export const HIDDEN_CATEGORY_NAMES: readonly string[] = ['角色', '社会', '暖文', '励志'];
+
+/** The categories that get a tab, in the server's order. */
+export function shownCategories(
+  list: readonly ArticleCategoryInfo[] | null | undefined,
+): ArticleCategoryInfo[] {
+  return (list ?? []).filter(
+    (category) => !HIDDEN_CATEGORY_NAMES.includes(category.categoryName ?? ''),
+  );
+}
+
+/** The games category shows the games area instead of a feed. */
+export const GAMES_CATEGORY_ID = '4';
+
+/** The game pop-up waits a full day (and a millisecond) after the last one. */
+export const GAME_POPUP_INTERVAL_MS = 86_400_000;
+
+export function gamePopupDue(nowMs: number, lastShownMs: number): boolean {
+  return nowMs - lastShownMs > GAME_POPUP_INTERVAL_MS;
+}
+
+/**
+ * The category tab a route argument selects among `tabCount` tabs: an integer names the tab counted
+ * from 0; a text, or an integer with no such tab, selects the first. Null when nothing is selected:
+ * no argument, or no tabs yet.
+ */
+export function routeTabIndex(argument: unknown, tabCount: number): number | null {
+  if (argument === undefined || argument === null || tabCount === 0) return null;
+  if (isIntegerArgument(argument) && argument >= 0 && argument < tabCount) return argument;
+  return 0;
+}
+
+/** An integer argument also starts the page scrolled past most of the header. */
+export function isIntegerArgument(argument: unknown): argument is number {
+  return typeof argument === 'number' && Number.isInteger(argument);
+}
+
+/** Where the page starts scrolled when the route names a tab. */
+export const ROUTE_TAB_SCROLL_OFFSET = 471;
+
+/** The menu's opacity as the header shrinks: gone at half of the shrinkable range. */
+export function menuOpacity(shrinkOffset: number, shrinkRange: number): number {
+  if (shrinkRange <= 0) return shrinkOffset > 0 ? 0 : 1;
+  return Math.min(1, Math.max(0, 1 - (2 * shrinkOffset) / shrinkRange));
+}

@@ -1,0 +1,170 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ArticleCategoryInfo } from '../../../bean';
+import { ChangeNotifier, useNotifier } from '../../../provider/change_notifier';
+import { ColorUtil } from '../../../utils/color_util';
+import { ScreenUtil } from '../../../utils/screen_util';
+import { TabContainer } from '../../widgets/tab_container';
+import { CategoryPage } from './category_page';
+
+/** Which category tab is selected; the strip and the pages follow it. */
+export class TabController extends ChangeNotifier {
+  private _index = 0;
+  private _length = 0;
+
+  get index(): number {
+    return this._index;
+  }
+
+  get length(): number {
+    return this._length;
+  }
+
+  /** A new set of tabs, the first selected. */
+  reset(length: number): void {
+    this._length = length;
+    this._index = 0;
+    this.notifyListeners();
+  }
+
+  /** Selects a tab; an index with no tab does nothing. */
+  animateTo(index: number): void {
+    if (index < 0 || index >= this._length || index === this._index) return;
+    this._index = index;
+    this.notifyListeners();
+  }
+}
+
+export interface CategoryStripProps {
+  categories: readonly ArticleCategoryInfo[];
+  controller: TabController;
+}
+
+/** The pinned strip: "每日资讯" over one tab per category; empty and transparent with no categories. */
+export function CategoryStrip({ categories, controller }: CategoryStripProps) {
+  useNotifier(controller);
+  const h = (units: number) => ScreenUtil.setHeight(units);
+  const empty = categories.length === 0;
+  return (
+    <TabContainer
+      height={h(80)}
+      padding={{ left: h(10) }}
+      color={empty ? 'transparent' : ColorUtil.white}
+    >
+      {empty ? null : (
+        <View style={styles.strip}>
+          <View style={[styles.titleRow, { paddingLeft: h(10), paddingRight: h(40) }]}>
+            <Text style={styles.title}>每日资讯</Text>
+            <View style={{ height: h(10) }} />
+          </View>
+          <View style={[styles.tabs, { top: h(45), bottom: h(10) }]}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={{ paddingRight: h(10), alignItems: 'center' }}
+              role="tablist"
+            >
+              {categories.map((category, index) => {
+                const selected = index === controller.index;
+                return (
+                  <Pressable
+                    key={`${category.categoryId ?? ''}-${index}`}
+                    onPress={() => controller.animateTo(index)}
+                    role="tab"
+                    aria-selected={selected}
+                    accessibilityLabel={category.categoryName ?? ''}
+                    style={styles.tab}
+                  >
+                    <Text style={[styles.tabLabel, selected && styles.tabSelected]}>
+                      {category.categoryName ?? ''}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      )}
+    </TabContainer>
+  );
+}
+
+export interface CategoryPagesProps {
+  categories: readonly ArticleCategoryInfo[];
+  controller: TabController;
+  width: number;
+  height: number;
+}
+
+/**
+ * The category pages side by side, one screen wide each; a swipe or a tab changes the page. A page is
+ * made when it is first shown and kept from then on.
+ */
+export function CategoryPages({ categories, controller, width, height }: CategoryPagesProps) {
+  useNotifier(controller);
+  const list = useRef<FlatList<ArticleCategoryInfo>>(null);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const selected = controller.index;
+        setShown((before) => (before.has(selected) ? before : new Set([...before, selected])));
+        if (width > 0) list.current?.scrollToOffset({ offset: selected * width, animated: true });
+      }),
+    [controller, width],
+  );
+
+  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) < 1) controller.animateTo(page);
+  }
+
+  if (categories.length === 0 || height <= 0) return <View style={{ width, height }} />;
+  return (
+    <FlatList
+      ref={list}
+      style={{ width, height }}
+      data={categories}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(category, i) => `${category.categoryId ?? ''}-${i}`}
+      getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
+      initialNumToRender={categories.length}
+      windowSize={categories.length * 2 + 1}
+      removeClippedSubviews={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      nestedScrollEnabled
+      extraData={shown}
+      renderItem={({ item, index: i }) => (
+        <View style={{ width, height }}>
+          {shown.has(i) ? <CategoryPage category={item} /> : null}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flex: 1 },
+  titleRow: { height: 40, backgroundColor: ColorUtil.white, justifyContent: 'flex-start' },
+  title: { fontSize: 20, fontWeight: '600', color: '#000000' },
+  tabs: { position: 'absolute', left: 0, right: 0 },
+  tab: { paddingHorizontal: 8 },
+  tabLabel: { fontSize: 16, color: '#000000' },
+  tabSelected: { color: ColorUtil.primary },
+});

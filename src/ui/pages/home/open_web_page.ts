@@ -1,0 +1,42 @@
+import { Linking } from 'react-native';
+
+import type { Nav } from '../../../route/navigation';
+import { Config } from '../../../config';
+import { LogUtil } from '../../../utils/log_util';
+import { SpUtils } from '../../../utils/shared_preferences_utils';
+
+/** The values a web page is opened with. */
+export interface WebPageValues {
+  url: string;
+  title: string;
+  isShowAd: boolean;
+}
+
+/**
+ * Opens one of the operator's web pages from the home tab (the game pop-up, the daily
+ * questionnaire). For now the page opens outside the app, through the system (a new tab in the
+ * browser); the in-app web page viewer takes over here once it is in the app.
+ */
+export function openWebPage(_nav: Nav, page: WebPageValues): void {
+  Linking.openURL(page.url).catch((error: unknown) => LogUtil.e(error));
+}
+
+/** The stored login token for a web address: percent-encoded; "null" when none is stored. */
+function tokenParam(): string {
+  return encodeURIComponent(String(SpUtils.token));
+}
+
+/** The games page with the pop-up's game and the resident's token. */
+export function gamePopupUrl(): string {
+  return `${Config.webHost}/domari-wechat/PlayGames?gameId=1090000&token=${tokenParam()}`;
+}
+
+/** The daily questionnaire with the resident's token. */
+export function questionnaireUrl(): string {
+  return `${Config.webHost2}/domari-wechat/dailyQN?channel=app&token=${tokenParam()}`;
+}
+
+/** The download page the share text points at. */
+export function downloadUrl(): string {
+  return `${Config.webHost2}/domari-wechat/DownLoad`;
+}
