@@ -14,11 +14,6 @@ export const categories: Category[] = [
   { categoryId: '4', categoryName: '游戏', ident: 'games', about: '休闲小游戏，边玩边赚积分' },
   { categoryId: '5', categoryName: '生活', ident: 'life', about: '居家生活小窍门' },
   { categoryId: '6', categoryName: '健康', ident: 'health', about: '健康养生知识' },
-  // sent by the server, never shown by the app
-  { categoryId: '7', categoryName: '角色', ident: 'role', about: '' },
-  { categoryId: '8', categoryName: '社会', ident: 'society', about: '' },
-  { categoryId: '9', categoryName: '暖文', ident: 'warm', about: '' },
-  { categoryId: '10', categoryName: '励志', ident: 'inspire', about: '' },
 ];
 
 export const titles: Record<string, string[]> = {

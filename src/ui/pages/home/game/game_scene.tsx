@@ -52,6 +52,7 @@ export function GameScene() {
               key={label}
               style={styles.tab}
               onPress={() => choose(i)}
+              testID={`game-tab-${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === i }}
             >
