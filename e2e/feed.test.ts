@@ -40,7 +40,9 @@ describe('article feed and games area', () => {
   /** Scrolls the visible feed to its end. */
   async function scrollFeedToEnd(): Promise<void> {
     await app.page.evaluate(() => {
-      const lists = [...document.querySelectorAll('[data-testid="article-list"]')] as HTMLElement[];
+      const lists = Array.from(
+        document.querySelectorAll('[data-testid="article-list"]'),
+      ) as HTMLElement[];
       const list = lists.find(
         (l) => l.getBoundingClientRect().left >= 0 && l.offsetParent !== null,
       );
