@@ -55,6 +55,7 @@ export function CountDownWidget({ onFinish }: CountDownWidgetProps) {
       duration: 1000,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
+      isInteraction: false,
     });
     cycle.start();
     const second = setTimeout(() => setCount((c) => c + 1), 1000);

@@ -119,10 +119,11 @@ export function ArticleScene({ category }: { category: string }) {
       onScroll={onScroll}
       scrollEventThrottle={100}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
-      removeClippedSubviews
+      // small batches keep each frame's work short on slow phones
+      initialNumToRender={6}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={30}
+      windowSize={5}
     />
   );
 }
