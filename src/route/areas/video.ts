@@ -1,4 +1,5 @@
+import { VideoPlayPage } from '../../ui/pages/video/video_play_page';
 import type { AreaPages } from './area';
 
-// Filled in as the area's pages are built.
-export const pages: AreaPages = { named: [], direct: {} };
+// The video page is built with the video's address only, never by a route name.
+export const pages: AreaPages = { named: [], direct: { VideoPlayPage } };

@@ -88,7 +88,7 @@ export function ArticleScene({ category }: { category: string }) {
   const onOpen = useCallback(
     (item: FeedEntry) => {
       if (item.type === 'video') {
-        pushPage(nav, 'WebViewPage', { url: item.mp4, title: item.title, isShowAd: true });
+        pushPage(nav, 'VideoPlayPage', { url: item.mp4, flag: true });
       } else {
         pushPage(nav, 'WebViewPage', { url: item.url, title: item.title, isShowAd: true });
       }

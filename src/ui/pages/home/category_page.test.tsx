@@ -132,7 +132,10 @@ describe('article feed', () => {
       isShowAd: true,
     });
     fireEvent.press(screen.getByText('文章1'));
-    expect(pushPage.mock.lastCall?.[2]).toMatchObject({ url: 'https://v.example.com/1.mp4' });
+    expect(pushPage).toHaveBeenLastCalledWith(expect.anything(), 'VideoPlayPage', {
+      url: 'https://v.example.com/1.mp4',
+      flag: true,
+    });
   });
 
   it('a pull-down asks for the next page and replaces the list; none starts while a load runs', async () => {
