@@ -121,7 +121,7 @@ export function ArticleScene({ category }: { category: string }) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       // small batches keep each frame's work short on slow phones
       initialNumToRender={6}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={30}
       windowSize={5}
     />
