@@ -66,6 +66,41 @@ describe('video page', () => {
     assert.equal(await fullScreen(), false);
   });
 
+  test('a sideways drag seeks and a drag on the left half dims the picture', async () => {
+    await signedIn();
+    await app.pushPage('VideoPlayPage', {
+      url: `${app.dev.url}/corvell-wechat/files/video_2.mp4`,
+      flag: true,
+    });
+    await app.page.waitForFunction(
+      () => (document.querySelector('video')?.currentTime ?? 0) > 0.3,
+      undefined,
+      { timeout: 10000 },
+    );
+    const box = await app.page.getByTestId('video-pan').boundingBox();
+    assert.ok(box);
+    const mouse = app.page.mouse;
+    const midY = box.y + box.height / 2;
+    await mouse.move(box.x + box.width * 0.3, midY);
+    await mouse.down();
+    for (let k = 1; k <= 10; k++) await mouse.move(box.x + box.width * (0.3 + 0.05 * k), midY);
+    await app.page.getByText(/^快进至：00:0\d$/).waitFor();
+    await mouse.up();
+    await app.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 4);
+
+    // up and down on the left half: the browser cannot dim the screen, the player dims its picture
+    const x = box.x + box.width * 0.25;
+    await mouse.move(x, midY);
+    await mouse.down();
+    for (let k = 1; k <= 10; k++) await mouse.move(x, midY + box.height * 0.08 * k);
+    await app.page.getByText(/^亮度：\d+%$/).waitFor();
+    await mouse.up();
+    await app.page.getByTestId('video-dimmer').waitFor();
+    await app.screenshot('video-2-dimmed');
+    await app.page.getByLabel('返回').filter({ visible: true }).first().click();
+    await app.waitForPage(/\/index$/, ['首页']);
+  });
+
   test('a video address that answers 404 shows the error and the page can be left', async () => {
     await signedIn();
     await app.pushPage('VideoPlayPage', {

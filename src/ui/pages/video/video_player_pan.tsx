@@ -46,6 +46,38 @@ export function VideoPlayerPan({ children }: { children: React.ReactNode }) {
   const [hintOpacity] = useState(() => new Animated.Value(0));
   const drag = useRef<Drag | null>(null);
   const lastBrightness = useRef(0);
+  const start = useRef<{ x: number; videoInit: boolean; seekStart: number; volume: number } | null>(
+    null,
+  );
+
+  const decide = (g: PanResponderGestureState) => {
+    const begun = start.current;
+    if (!begun || (g.dx === 0 && g.dy === 0)) return;
+    start.current = null;
+    if (Math.abs(g.dx) > Math.abs(g.dy)) {
+      drag.current = begun.videoInit
+        ? { kind: 'seek', startBrightness: 0, startVolume: 0, seekStart: begun.seekStart }
+        : null;
+      return;
+    }
+    const left = begun.x < size.current.width / 2;
+    const current: Drag = {
+      kind: left ? 'brightness' : 'volume',
+      startBrightness: lastBrightness.current,
+      startVolume: begun.volume,
+      seekStart: 0,
+    };
+    drag.current = current;
+    if (left) {
+      getBrightness()
+        .then((value) => {
+          lastBrightness.current = value;
+          current.startBrightness = value;
+          brightnessBefore.value ??= value;
+        })
+        .catch((error: unknown) => LogUtil.e(error));
+    }
+  };
 
   const fadeHint = (to: number) =>
     Animated.timing(hintOpacity, {
@@ -67,40 +99,20 @@ export function VideoPlayerPan({ children }: { children: React.ReactNode }) {
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: starts,
+      onMoveShouldSetPanResponderCapture: starts,
       onPanResponderGrant: (event, g) => {
+        // which drag it is shows with the first movement
         const { controller, videoInit } = latest.current;
-        const horizontal = Math.abs(g.dx) > Math.abs(g.dy);
-        const x = event.nativeEvent.locationX - g.dx;
-        if (horizontal) {
-          drag.current = videoInit
-            ? {
-                kind: 'seek',
-                startBrightness: 0,
-                startVolume: 0,
-                seekStart: millis(controller?.currentTime),
-              }
-            : null;
-          return;
-        }
-        const left = x < size.current.width / 2;
-        drag.current = {
-          kind: left ? 'brightness' : 'volume',
-          startBrightness: lastBrightness.current,
-          startVolume: controller?.volume ?? 1,
-          seekStart: 0,
+        start.current = {
+          x: event.nativeEvent.locationX - g.dx,
+          videoInit,
+          seekStart: millis(controller?.currentTime),
+          volume: controller?.volume ?? 1,
         };
-        if (left) {
-          const current = drag.current;
-          getBrightness()
-            .then((value) => {
-              lastBrightness.current = value;
-              current.startBrightness = value;
-              brightnessBefore.value ??= value;
-            })
-            .catch((error: unknown) => LogUtil.e(error));
-        }
+        drag.current = null;
       },
       onPanResponderMove: (_event, g) => {
+        if (drag.current === null && start.current !== null) decide(g);
         const d = drag.current;
         const { controller, videoInit } = latest.current;
         if (!d || !videoInit) return;
@@ -124,6 +136,7 @@ export function VideoPlayerPan({ children }: { children: React.ReactNode }) {
       onPanResponderRelease: (_event, g) => {
         const d = drag.current;
         drag.current = null;
+        start.current = null;
         const { controller, videoInit } = latest.current;
         if (!d || !videoInit || !controller) return;
         const { width, height } = size.current;
@@ -142,6 +155,7 @@ export function VideoPlayerPan({ children }: { children: React.ReactNode }) {
       },
       onPanResponderTerminate: () => {
         drag.current = null;
+        start.current = null;
         fadeHint(0);
       },
     });
