@@ -39,7 +39,8 @@ export interface AppSession extends StandInClient {
   page: Page;
   /** Opens the app afresh (the browser's storage kept unless `clearStorage`). */
   open(): Promise<void>;
-  /** Opens the app afresh with only the login `token` in the browser's storage. */
+  /** Opens the app afresh with only the login `token` in the browser's storage, and the day's game
+   * pop-up already shown (so that it does not cover the main page). */
   openSignedIn(token: string): Promise<void>;
   /** Waits for each of `labels` to show (the first within `timeout`), then checks the address. */
   waitForPage(path: RegExp, labels: string[], timeout?: number): Promise<void>;
@@ -103,6 +104,7 @@ export async function startApp(): Promise<AppSession> {
       await page.evaluate((t) => {
         localStorage.clear();
         localStorage.setItem('token', t);
+        localStorage.setItem('sp:gameDialogShowTime', JSON.stringify(Date.now()));
       }, token);
       await page.goto(`${dev.url}/`);
     },

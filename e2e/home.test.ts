@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { appForSuite } from './harness';
 
 const REVIEW_TOAST = '您的身份正在审核中，请等待审核通过后再进行操作。';
+const FACE_TOAST = '您的审核未完成，暂时不能录入人脸信息，请及时联系物业审核，谢谢您的配合';
 const HINT = '请开启消息通知权限，便于接收家人的申请哦！';
 
 /** Waits until `check` holds (five seconds at most). */
@@ -53,6 +54,9 @@ describe('home tab', () => {
     await app.page.getByTestId('banner-0').waitFor();
     await overlayGone();
     await app.screenshot('home-1-tab');
+    // the residence line opens the residences
+    await text(String(me.user.debtName)).click();
+    await app.waitForPage(/\/communityInfo$/, ['住宅信息']);
   });
 
   test('a banner opens its route; one without a route does nothing, an unknown one shows "404"', async () => {
@@ -77,9 +81,14 @@ describe('home tab', () => {
     const me = await app.createUser({ phone: '13912340103' }, 'applying');
     await openHome(me.token);
     await overlayGone();
-    for (const entry of ['物业缴费', '物业报修', '车辆登记']) {
+    for (const [entry, toast] of [
+      ['物业缴费', REVIEW_TOAST],
+      ['物业报修', REVIEW_TOAST],
+      ['车辆登记', REVIEW_TOAST],
+      ['人脸门禁', FACE_TOAST],
+    ]) {
       await app.page.getByLabel(entry, { exact: true }).click();
-      await text(REVIEW_TOAST).waitFor();
+      await text(toast).waitFor();
       await overlayGone();
     }
     assert.match(app.page.url(), /\/index$/);
@@ -146,6 +155,17 @@ describe('home tab', () => {
     await app.screenshot('home-3-forced-upgrade');
     // neither the back key nor a tap beside it closes it
     await app.page.mouse.click(20, 400);
+    await text('发现新版本').waitFor();
+
+    // "立即体验" opens the https package address in a new tab
+    await app.context.route('https://download.domari.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: 'package' }),
+    );
+    const download = app.context.waitForEvent('page');
+    await text('立即体验').click();
+    const tab = await download;
+    await tab.waitForURL(/^https:\/\/download\.domari\.example\/app\/domari-9\.9\.9\.apk$/);
+    await tab.close();
     await text('发现新版本').waitFor();
 
     await app.admin('version', { force: '1' });
@@ -235,5 +255,43 @@ describe('home tab', () => {
     // the menu still answers
     await app.page.getByLabel('物业缴费', { exact: true }).click();
     await until(() => !/\/index$/.test(app.page.url()));
+  });
+
+  test('the banners slide on by themselves', async () => {
+    const me = await app.createUser({ phone: '13912340112' });
+    await openHome(me.token);
+    await overlayGone();
+    const left = async (id: string) => (await app.page.getByTestId(id).boundingBox())?.x ?? NaN;
+    const start = await left('banner-0');
+    assert.ok(Math.abs((await left('banner-1')) - start) > 100);
+    // the next banner has taken the first one's place after the carousel's pause
+    await app.page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="banner-1"]');
+        const box = document.querySelector('[data-testid="banner-carousel"]');
+        if (!el || !box) return false;
+        return Math.abs(el.getBoundingClientRect().x - box.getBoundingClientRect().x) < 2;
+      },
+      undefined,
+      { timeout: 6000 },
+    );
+  });
+
+  test('"/home" with the argument 1 opens on the second tab, scrolled past most of the header', async () => {
+    const me = await app.createUser({ phone: '13912340113' });
+    await openHome(me.token);
+    await overlayGone();
+    await app.pushNamed('/home', 1);
+    await app.page.waitForFunction(() => location.pathname === '/home');
+    const selected = app.page.getByRole('tab', { name: '视频', selected: true });
+    await selected.waitFor();
+    await app.page.waitForFunction(() => {
+      const strips = Array.from(document.querySelectorAll('[role="tablist"]'));
+      return strips.some((el) => {
+        const y = el.getBoundingClientRect().y;
+        return el.checkVisibility() && y > 0 && y < 200;
+      });
+    });
+    await app.screenshot('home-7-route-argument');
   });
 });

@@ -12,9 +12,13 @@ describe('start-up', () => {
     await app.page.evaluate(() => localStorage.clear()).catch(() => undefined);
   });
 
-  /** Opens the app with this login token stored, as a returning user would. */
+  /** Opens the app with this login token stored, as a returning user would who has seen the day's
+   * game pop-up already. */
   async function openWithToken(token: string) {
-    await app.page.evaluate((t) => localStorage.setItem('token', t), token);
+    await app.page.evaluate((t) => {
+      localStorage.setItem('token', t);
+      localStorage.setItem('sp:gameDialogShowTime', JSON.stringify(Date.now()));
+    }, token);
     await app.open();
   }
 

@@ -26,6 +26,17 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stub
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
 );
+// Each category page shows whether its list may scroll now.
+jest.mock('./category_page', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useHomeInnerScroll } =
+    jest.requireActual<typeof import('./home_scroll')>('./home_scroll');
+  return {
+    CategoryPage: ({ category }: { category: { categoryName: string } }) => (
+      <Text>{`${category.categoryName} list ${useHomeInnerScroll().scrollEnabled ? 'on' : 'off'}`}</Text>
+    ),
+  };
+});
 
 const DAY = 86_400_000;
 const category = (categoryId: string, categoryName: string) =>
@@ -73,6 +84,16 @@ afterEach(() => {
   jest.restoreAllMocks();
   clearLayers();
 });
+
+function scroll(y: number): void {
+  fireEvent.scroll(screen.getByTestId('home-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 5000 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
+}
 
 /** The home tab as the first tab of the main page, for a resident whose record is held. */
 async function openHome(options: { arguments?: unknown; mobileId?: string } = {}) {
@@ -245,4 +266,32 @@ test('without a record held, the alias is left unset and no record is loaded for
   expect(steps).not.toContain('setAlias');
   expect(steps).toContain('isNotificationEnabled');
   expect(UserApi.getUserInfo).not.toHaveBeenCalled();
+});
+
+test('the menu takes taps only while the header is fully expanded', async () => {
+  await SpUtils.setGameDialogShowTime(Date.now());
+  await openHome();
+  const getFlag = jest.spyOn(UserProvider.prototype, 'getFlag');
+  scroll(4);
+  fireEvent.press(screen.getByLabelText('物业缴费'));
+  expect(getFlag).not.toHaveBeenCalled();
+  scroll(0);
+  fireEvent.press(screen.getByLabelText('物业缴费'));
+  await settle();
+  expect(getFlag).toHaveBeenCalledTimes(1);
+  // "/pay" opened above the main page (the "404" page while the fee page is not in the app)
+  expect(stackNames()).toHaveLength(2);
+});
+
+test("the drag belongs to the header until it has collapsed, then to the category's list", async () => {
+  await SpUtils.setGameDialogShowTime(Date.now());
+  await openHome();
+  fireEvent(screen.getByTestId('home-scroll'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  expect(screen.getByText('推荐 list off')).toBeTruthy();
+  scroll(5000);
+  expect(screen.getByText('推荐 list on')).toBeTruthy();
+  scroll(10);
+  expect(screen.getByText('推荐 list off')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -40,6 +40,7 @@ import {
   routeTabIndex,
   shownCategories,
 } from './home_rules';
+import { HomeInnerScrollContext } from './home_scroll';
 import { CategoryPages, CategoryStrip, TabController } from './home_tabs';
 import { gamePopupUrl, openWebPage } from './open_web_page';
 import { checkUpgrade } from './upgrade_dialog';
@@ -205,15 +206,22 @@ export function HomePage() {
   const stripHeight = ScreenUtil.setHeight(80);
   const [viewport, setViewport] = useState(0);
   const [menuEnabled, setMenuEnabled] = useState(true);
+  const [collapsed, setCollapsed] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
   const opacityTarget = useRef(1);
   const scroll = useRef<ScrollView>(null);
-  const startScrolled = useRef(false);
+  // An integer argument starts the page scrolled past most of the header, once there is room.
+  const startScroll = useRef<'pending' | 'done' | null>(null);
+  const contentHeight = useRef(0);
+
+  const innerScroll = useMemo(() => ({ scrollEnabled: collapsed }), [collapsed]);
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     const s = Math.max(0, event.nativeEvent.contentOffset.y);
     const atTop = s <= 0;
     if (atTop !== menuEnabled) setMenuEnabled(atTop);
+    const shrunk = s >= shrinkRange - 1;
+    if (shrunk !== collapsed) setCollapsed(shrunk);
     const target = menuOpacity(Math.min(s, shrinkRange), shrinkRange);
     if (target !== opacityTarget.current) {
       opacityTarget.current = target;
@@ -225,15 +233,23 @@ export function HomePage() {
     }
   }
 
+  function scrollToStart(viewportHeight: number): void {
+    startScroll.current ??= isIntegerArgument(routeArgument) ? 'pending' : 'done';
+    if (startScroll.current !== 'pending') return;
+    if (viewportHeight <= 0 || contentHeight.current <= viewportHeight) return;
+    startScroll.current = 'done';
+    scroll.current?.scrollTo({ y: ROUTE_TAB_SCROLL_OFFSET, animated: false });
+  }
+
   function onLayout(event: LayoutChangeEvent): void {
     const next = event.nativeEvent.layout.height;
     setViewport(next);
-    if (!startScrolled.current && isIntegerArgument(routeArgument) && next > 0) {
-      startScrolled.current = true;
-      requestAnimationFrame(() =>
-        scroll.current?.scrollTo({ y: ROUTE_TAB_SCROLL_OFFSET, animated: false }),
-      );
-    }
+    scrollToStart(next);
+  }
+
+  function onContentSizeChange(_width: number, contentH: number): void {
+    contentHeight.current = contentH;
+    scrollToStart(viewport);
   }
 
   return (
@@ -242,10 +258,12 @@ export function HomePage() {
       <ScrollView
         ref={scroll}
         style={styles.scroll}
+        testID="home-scroll"
         stickyHeaderIndices={[1]}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
       >
@@ -258,12 +276,14 @@ export function HomePage() {
           />
         </View>
         <CategoryStrip categories={categoryList} controller={tabController} />
-        <CategoryPages
-          categories={categoryList}
-          controller={tabController}
-          width={width}
-          height={Math.max(0, viewport - stripHeight)}
-        />
+        <HomeInnerScrollContext.Provider value={innerScroll}>
+          <CategoryPages
+            categories={categoryList}
+            controller={tabController}
+            width={width}
+            height={Math.max(0, viewport - stripHeight)}
+          />
+        </HomeInnerScrollContext.Provider>
       </ScrollView>
     </View>
   );

@@ -12,9 +12,6 @@ export function shownCategories(
   );
 }
 
-/** The games category shows the games area instead of a feed. */
-export const GAMES_CATEGORY_ID = '4';
-
 /** The game pop-up waits a full day (and a millisecond) after the last one. */
 export const GAME_POPUP_INTERVAL_MS = 86_400_000;
 
