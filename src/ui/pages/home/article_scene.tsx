@@ -21,6 +21,7 @@ import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { screenWidthOr } from '../../widgets/page_hooks';
 import { useSubmit } from '../../widgets/use_submit';
 import { ArticleRow, separator, type FeedEntry } from './article_rows';
+import { useHomeInnerScroll } from './home_scroll';
 
 /** The local news category: its requests carry the city the phone is in. */
 export const LOCAL_CATEGORY = '3';
@@ -48,6 +49,8 @@ export function ArticleScene({ category }: { category: string }) {
   const [provider] = useState(() => new ArticleProvider());
   useNotifier(provider);
   const [refreshing, setRefreshing] = useState(false);
+  // the home tab's header collapses first; then the drag is the list's
+  const { scrollEnabled } = useHomeInnerScroll();
 
   // Starts the next first page; done once the request is on its way (the list follows later).
   const refresh = useSubmit(async () => {
@@ -106,6 +109,8 @@ export function ArticleScene({ category }: { category: string }) {
   return (
     <FlatList
       testID="article-list"
+      scrollEnabled={scrollEnabled}
+      nestedScrollEnabled
       data={articles}
       keyExtractor={keyOf}
       renderItem={renderItem}

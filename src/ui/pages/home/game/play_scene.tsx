@@ -27,6 +27,7 @@ import { useAlive, useSubmit } from '../../../widgets/use_submit';
 import { gamesPageUrl, gameUrl } from '../../web/web_channels';
 import { NetPicture } from '../net_picture';
 import { separator } from '../article_rows';
+import { useHomeInnerScroll } from '../home_scroll';
 
 const pig = require('../../../../../assets/images/img_pig.png');
 const grey = '#9E9E9E';
@@ -39,6 +40,7 @@ export function PlayScene({ provider }: { provider: GameProvider }) {
   const { width: windowWidth } = useWindowDimensions();
   const width = screenWidthOr(windowWidth);
   const [failed, setFailed] = useState(false);
+  const { scrollEnabled } = useHomeInnerScroll();
   const alive = useAlive();
   const refresh = useSubmit(async () => {
     if (provider.isLoading) return;
@@ -56,6 +58,8 @@ export function PlayScene({ provider }: { provider: GameProvider }) {
   return (
     <ScrollView
       testID="play-scene"
+      scrollEnabled={scrollEnabled}
+      nestedScrollEnabled
       contentContainerStyle={game ? null : styles.waiting}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh.submit()} />}
     >

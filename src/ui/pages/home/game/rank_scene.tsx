@@ -10,6 +10,7 @@ import { LoadMoreFooter } from '../../../widgets/load_more_footer';
 import { RankPodium } from '../../../widgets/rank_widget';
 import { useAlive, useSubmit } from '../../../widgets/use_submit';
 import { separator } from '../article_rows';
+import { useHomeInnerScroll } from '../home_scroll';
 
 const avatar = require('../../../../../assets/images/mineicon.png');
 const scoreIcon = require('../../../../../assets/images/img_score.png');
@@ -18,6 +19,7 @@ const scoreIcon = require('../../../../../assets/images/img_score.png');
 export function RankScene({ provider }: { provider: GameProvider }) {
   useNotifier(provider);
   const [failed, setFailed] = useState(false);
+  const { scrollEnabled } = useHomeInnerScroll();
   const alive = useAlive();
   const refresh = useSubmit(async () => {
     if (provider.isLoading) return;
@@ -32,6 +34,8 @@ export function RankScene({ provider }: { provider: GameProvider }) {
   return (
     <ScrollView
       testID="rank-scene"
+      scrollEnabled={scrollEnabled}
+      nestedScrollEnabled
       contentContainerStyle={ranking ? null : styles.waiting}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh.submit()} />}
     >
