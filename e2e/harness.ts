@@ -56,6 +56,8 @@ export interface AppSession extends StandInClient {
   /** Goes back as the iOS swipe does: a plain pop, not seen by dialogs or the busy overlay (the
    * browser's back is the back key, which they take first). */
   swipeBack(): Promise<void>;
+  /** Opens a page that is built with values (the web viewer, the video page). */
+  pushPage(screen: string, props: Record<string, unknown>): Promise<void>;
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -134,6 +136,17 @@ export async function startApp(): Promise<AppSession> {
       await page.evaluate(() => {
         (globalThis as unknown as { __domari: { swipeBack(): void } }).__domari.swipeBack();
       });
+    },
+    async pushPage(screen, props) {
+      await page.waitForFunction(() => Boolean((globalThis as Record<string, unknown>).__domari));
+      await page.evaluate(
+        ([s, p]) => {
+          (
+            globalThis as unknown as { __domari: { pushPage(s: string, p: object): void } }
+          ).__domari.pushPage(s, p);
+        },
+        [screen, props] as const,
+      );
     },
     async screenshot(name) {
       await page.screenshot({ path: resolve(__dirname, '..', 'test-results', `${name}.png`) });

@@ -1,6 +1,7 @@
 import { Application } from './application';
 import { nativeStandIns } from './plugins/stand_in';
-import { pushNamed, type Nav } from './route/navigation';
+import { DirectPages } from './route/direct_pages';
+import { pushNamed, pushPage, type Nav } from './route/navigation';
 
 declare global {
   /** Opens a route name as a banner or a notification would. */
@@ -9,6 +10,8 @@ declare global {
         pushNamed(name: string, args?: unknown): void;
         /** The back of the iOS swipe: a plain pop, which the layers above the pages do not see. */
         swipeBack(): void;
+        /** Opens a page built with values (the web viewer, the video page). */
+        pushPage(screen: string, props: object): void;
       }
     | undefined;
   /** The stand-in native components, to be driven from the console or a browser test. */
@@ -30,6 +33,12 @@ export function installTestDoors(): void {
     },
     swipeBack() {
       if (Application.key.isReady() && Application.key.canGoBack()) Application.key.goBack();
+    },
+    pushPage(screen: string, props: object) {
+      // Values from outside the app: only a known screen, and its page checks what it reads.
+      if (Application.key.isReady() && screen in DirectPages) {
+        pushPage(Application.key as unknown as Nav, screen, props as never);
+      }
     },
   };
 }

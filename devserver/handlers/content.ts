@@ -12,9 +12,28 @@ import { daysAgo, fileUrl, hash, timeText } from '../world';
  * (each request adds 1 to a counter that starts at 1), so page 2 and any lower number give the first
  * six entries; "more" is true while entries follow the page. A page past the end is
  * empty with "more" false. The "本地" category names the city given as "lbs".
+ *
+ * Rows come in every layout the feed draws, by position: one picture, none, an album, three
+ * pictures, one picture, two pictures (a row the app leaves empty); category "2" holds videos.
+ * The hook `feedSize` {categoryId, total, pageSize?} makes a category longer (a 1,000-entry feed),
+ * `rankSize` {count} cuts the ranking short (a podium of two).
  */
 
 const PAGE_SIZE = 6;
+
+interface FeedShape {
+  sizes: Map<string, { total: number; pageSize: number }>;
+  rankSize: number | null;
+}
+const shapes = new WeakMap<object, FeedShape>();
+function shapeOf(db: object): FeedShape {
+  let shape = shapes.get(db);
+  if (!shape) {
+    shape = { sizes: new Map(), rankSize: null };
+    shapes.set(db, shape);
+  }
+  return shape;
+}
 
 function pageUrl(ctx: HandlerContext, path: string): string {
   return `${ctx.origin}/corvell-wechat/pages/${path}`;
@@ -25,11 +44,13 @@ function articleJson(ctx: HandlerContext, categoryId: string, n: number, city: s
   const id = Number(categoryId) * 1000 + n + 1;
   const h = hash(`article${id}`);
   const video = categoryId === '2';
-  const albums = !video && n % 5 === 2;
+  const layout = n % 6;
+  const albums = !video && layout === 2;
   const thumb = (k: number) => fileUrl(ctx, `thumb_${((h + k) % 12) + 1}.png`);
+  const thumbCount = video ? 1 : [1, 0, 3, 3, 1, 2][layout];
   const created = daysAgo(Math.floor(n / 3), new Date(2025, 5, 30, 9 + (n % 9), (h % 50) + 5));
-  const title =
-    categoryId === '3' && city ? `${city}：${list[n % list.length]}` : list[n % list.length];
+  const base = n < list.length ? list[n] : `${list[n % list.length]}（${n + 1}）`;
+  const title = categoryId === '3' && city ? `${city}：${base}` : base;
   const seconds = 45 + (h % 400);
   return {
     id,
@@ -53,7 +74,7 @@ function articleJson(ctx: HandlerContext, categoryId: string, n: number, city: s
     profit: 0,
     up_count: h % 999,
     species: video ? 2 : 1,
-    thumbs: albums ? [thumb(0), thumb(1), thumb(2)] : [thumb(0)],
+    thumbs: Array.from({ length: thumbCount }, (_, k) => thumb(k)),
   };
 }
 
@@ -92,6 +113,23 @@ function escapeHtml(text: string): string {
 }
 
 export const contentModule: HandlerModule = {
+  admin: {
+    feedSize: (db, body) => {
+      const categoryId = String(body?.categoryId ?? '');
+      const total = Number(body?.total);
+      const pageSize = body?.pageSize === undefined ? PAGE_SIZE : Number(body.pageSize);
+      if (!categoryId || !Number.isInteger(total) || total < 0) throw new Error('bad total');
+      if (!Number.isInteger(pageSize) || pageSize < 1) throw new Error('bad pageSize');
+      shapeOf(db).sizes.set(categoryId, { total, pageSize });
+      return { categoryId, total, pageSize };
+    },
+    rankSize: (db, body) => {
+      const count = body?.count === null ? null : Number(body?.count);
+      if (count !== null && (!Number.isInteger(count) || count < 0)) throw new Error('bad count');
+      shapeOf(db).rankSize = count;
+      return { count };
+    },
+  },
   handlers: {
     '/domariapp/news/category/detail': (ctx) => {
       const categoryId = str(ctx, 'categoryId') ?? '';
@@ -109,16 +147,18 @@ export const contentModule: HandlerModule = {
           gamesInfo: gamesInfo(ctx),
         });
       }
-      const total = titles[categoryId]?.length ?? 0;
-      const start = Math.max(0, page - 2) * PAGE_SIZE;
+      const size = shapeOf(ctx.db).sizes.get(categoryId);
+      const total = size?.total ?? titles[categoryId]?.length ?? 0;
+      const pageSize = size?.pageSize ?? PAGE_SIZE;
+      const start = Math.max(0, page - 2) * pageSize;
       const city = decodeCity(str(ctx, 'lbs') ?? '');
       const list: Json[] = [];
-      for (let n = start; n < Math.min(total, start + PAGE_SIZE); n++) {
+      for (let n = start; n < Math.min(total, start + pageSize); n++) {
         list.push(articleJson(ctx, categoryId, n, city));
       }
       return ok({
         message: '成功',
-        more: start + PAGE_SIZE < total,
+        more: start + pageSize < total,
         success: true,
         categoryDetailList: list,
         gamesInfo: null,
@@ -134,7 +174,8 @@ export const contentModule: HandlerModule = {
         userId: String(2001 + i),
         userName: name,
       }));
-      return ok(rows.sort((a, b) => b.score - a.score));
+      const count = shapeOf(ctx.db).rankSize ?? rows.length;
+      return ok(rows.sort((a, b) => b.score - a.score).slice(0, count));
     },
 
     '/domariapp/games/dialogUrl': (ctx) => ok(fileUrl(ctx, 'game_dialog.png')),
@@ -144,7 +185,8 @@ export const contentModule: HandlerModule = {
       if (kind === 'article') {
         const n = Number(id) % 1000;
         const categoryId = String(Math.floor(Number(id) / 1000));
-        const title = titles[categoryId]?.[n - 1];
+        const list = titles[categoryId];
+        const title = list && n >= 1 ? list[(n - 1) % list.length] : undefined;
         if (title) {
           const body = `<h1>${escapeHtml(title)}</h1><p>本文由${escapeHtml(sources[hash(`article${id}`) % sources.length])}提供。</p><p>近日，社区服务中心围绕“${escapeHtml(title)}”开展了专题工作，物业工作人员提醒广大住户关注相关通知，如有疑问可拨打物业服务热线咨询。</p><p>感谢各位住户一直以来的理解与支持，让我们携手共建和谐美好的家园。</p>`;
           return {

@@ -13,6 +13,7 @@ import { repairTestHooks } from './repair_test_hooks';
 import { stewardModule } from './steward';
 import { userModule } from './user';
 import { vehiclesModule } from './vehicles';
+import { webPages } from './web_pages';
 
 // Every area of the stand-in back end, each in its own file.
 export const modules: HandlerModule[] = [
@@ -30,4 +31,5 @@ export const modules: HandlerModule[] = [
   appModule,
   mineTestHooks,
   repairTestHooks,
+  webPages,
 ];

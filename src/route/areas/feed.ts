@@ -1,4 +1,14 @@
 import type { AreaPages } from './area';
+import { lazyPage } from '../lazy_page';
 
-// Filled in as the area's pages are built.
-export const pages: AreaPages = { named: [], direct: {} };
+// The web page viewer: by name without values, directly with its address, title and advertisement.
+export const pages = {
+  named: [
+    ['/web', lazyPage(() => import('../../ui/pages/web/web_view_page').then((m) => m.WebViewPage))],
+  ],
+  direct: {
+    WebViewPage: lazyPage(() =>
+      import('../../ui/pages/web/web_view_page').then((m) => m.WebViewPage),
+    ),
+  },
+} satisfies AreaPages;

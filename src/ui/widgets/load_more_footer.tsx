@@ -78,6 +78,9 @@ function WaveSpinner() {
         duration: waveMs,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // an endless spinner must not hold back the work that waits for interactions to end
+        // (a list renders its further rows only then)
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -1,0 +1,138 @@
+import React, { useCallback, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AMapLocationClient, AMapLocationOption } from '../../../plugins/amap/amap_location';
+import { requestLocationPermission } from '../../../plugins/amap/location_permission';
+import { useNotifier } from '../../../provider/change_notifier';
+import { ArticleProvider, type FeedEntry as Entry } from '../../../provider/article_provider';
+import { useUserProvider } from '../../../provider/user_provider';
+import { pushPage, useNav } from '../../../route/navigation';
+import { Styles } from '../../../utils/check_util';
+import { LogUtil } from '../../../utils/log_util';
+import { useAfterFirstLayout } from '../../widgets/after_layout';
+import { LoadMoreFooter } from '../../widgets/load_more_footer';
+import { screenWidthOr } from '../../widgets/page_hooks';
+import { useSubmit } from '../../widgets/use_submit';
+import { ArticleRow, separator, type FeedEntry } from './article_rows';
+import { useHomeInnerScroll } from './home_scroll';
+
+/** The local news category: its requests carry the city the phone is in. */
+export const LOCAL_CATEGORY = '3';
+
+/** True when the list stands at its end (a list shorter than its box always does). */
+export function atListEnd(event: NativeScrollEvent): boolean {
+  const max = Math.max(0, event.contentSize.height - event.layoutMeasurement.height);
+  // the browser reports fractions of a pixel: within one pixel is the end
+  return event.contentOffset.y >= max - 1;
+}
+
+const keyOf = (item: Entry, index: number) => `${index}:${item?.id ?? item?.type ?? ''}`;
+
+/** Keeps the located city as the feed's filter. */
+function setCity(provider: ArticleProvider, city: string): void {
+  provider.city = city;
+}
+
+/** The feed of one article category: its pages with advertisement rows, pull-down and load-more. */
+export function ArticleScene({ category }: { category: string }) {
+  const nav = useNav();
+  const users = useUserProvider();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = screenWidthOr(windowWidth);
+  const [provider] = useState(() => new ArticleProvider());
+  useNotifier(provider);
+  const [refreshing, setRefreshing] = useState(false);
+  // the home tab's header collapses first; then the drag is the list's
+  const { scrollEnabled } = useHomeInnerScroll();
+
+  // Starts the next first page; done once the request is on its way (the list follows later).
+  const refresh = useSubmit(async () => {
+    users.getFlag().catch((error: unknown) => LogUtil.e(error));
+    if (provider.isLoading) return;
+    if (category === LOCAL_CATEGORY) {
+      if (await requestLocationPermission()) {
+        AMapLocationClient.startup(new AMapLocationOption()).catch((error: unknown) =>
+          LogUtil.e(error),
+        );
+        const located = await AMapLocationClient.getLocation(true);
+        if (located.city) setCity(provider, located.city);
+      } else {
+        void Styles.toast('获取定位权限失败！');
+      }
+    }
+    void provider.refresh(category);
+  });
+  const more = useSubmit(async () => {
+    if (!provider.isLoading) void provider.getMoreArticle(category);
+  });
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await refresh.submit();
+    if (refresh.alive()) setRefreshing(false);
+  }, [refresh]);
+
+  useAfterFirstLayout(() => void refresh.submit());
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (atListEnd(event.nativeEvent)) void more.submit();
+    },
+    [more],
+  );
+
+  const onOpen = useCallback(
+    (item: FeedEntry) => {
+      if (item.type === 'video') {
+        pushPage(nav, 'VideoPlayPage', { url: item.mp4, flag: true });
+      } else {
+        pushPage(nav, 'WebViewPage', { url: item.url, title: item.title, isShowAd: true });
+      }
+    },
+    [nav],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Entry; index: number }) =>
+      item ? <ArticleRow item={item} index={index} width={width} onOpen={onOpen} /> : null,
+    [width, onOpen],
+  );
+
+  const articles = provider.articles;
+  return (
+    <FlatList
+      testID="article-list"
+      scrollEnabled={scrollEnabled}
+      nestedScrollEnabled
+      data={articles}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={
+        <View>
+          {articles.length > 0 ? <Separator /> : null}
+          <LoadMoreFooter state={provider.loadState} onNetRetryPressed={() => void more.submit()} />
+        </View>
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      // small batches keep each frame's work short on slow phones
+      initialNumToRender={6}
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={30}
+      windowSize={5}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={separator.line} />;
+}

@@ -1,0 +1,296 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { MainApi } from '../../../api/main_api';
+import { Application } from '../../../application';
+import { ArticleBean, ArticleCategoryInfo, RankInfo } from '../../../bean';
+import { locationStandIn, NO_LOCATION } from '../../../plugins/stand_in/location_stand_in';
+import { GameProvider } from '../../../provider/game_provider';
+import * as navigation from '../../../route/navigation';
+import { clearLayers, Frame, openStore, settle } from '../../../test_kit/screen';
+import { LogUtil } from '../../../utils/log_util';
+import { SpUtils } from '../../../utils/shared_preferences_utils';
+import { CategoryPage } from './category_page';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
+);
+
+const Stack = createNativeStackNavigator();
+
+function renderCategory(categoryId: string) {
+  const category = new ArticleCategoryInfo({ categoryId, categoryName: 'x' });
+  render(
+    <Frame>
+      <NavigationContainer ref={Application.key}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="feed">{() => <CategoryPage category={category} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Frame>,
+  );
+}
+
+type Json = Record<string, unknown>;
+function article(n: number, fields: Json = {}): Json {
+  return {
+    id: n,
+    title: `文章${n}`,
+    sourceName: `来源${n}`,
+    time: '06-30 09:00',
+    type: 'text_image',
+    url: `https://news.example.com/${n}`,
+    thumbs: [],
+    ...fields,
+  };
+}
+function page(list: Json[], more = true): ArticleBean {
+  return ArticleBean.fromJson({ more, success: true, categoryDetailList: list });
+}
+const range = (from: number, count: number, fields: Json = {}) =>
+  Array.from({ length: count }, (_, i) => article(from + i, fields));
+
+/** An answer the test releases when it wants. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let getArticleList: jest.SpyInstance;
+let pushPage: jest.SpyInstance;
+
+beforeEach(async () => {
+  await openStore();
+  getArticleList = jest.spyOn(MainApi, 'getArticleList');
+  pushPage = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+  jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
+  locationStandIn.permission = true;
+  locationStandIn.answer = NO_LOCATION;
+  locationStandIn.failure = null;
+  GameProvider.index = null;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearLayers();
+});
+
+const list = () => screen.getByTestId('article-list');
+async function pullDown() {
+  const control = list().props.refreshControl as { props: { onRefresh: () => Promise<void> } };
+  await act(async () => {
+    await control.props.onRefresh();
+  });
+}
+const refreshing = () =>
+  (list().props.refreshControl as { props: { refreshing: boolean } }).props.refreshing;
+async function scrollTo(y: number, content = 2000, box = 700) {
+  await act(async () => {
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: box },
+      },
+    });
+  });
+}
+const pagesAsked = () => getArticleList.mock.calls.map(([p]) => p);
+
+describe('article feed', () => {
+  it('shows a page with its advertisement row, the hot mark on the first three, and opens rows', async () => {
+    getArticleList.mockResolvedValueOnce(
+      page([
+        article(1, { type: 'video', mp4: 'https://v.example.com/1.mp4', thumbs: ['https://p/1'] }),
+        article(2, { thumbs: ['https://p/2'] }),
+        article(3, { thumbs: ['https://p/a', 'https://p/b', 'https://p/c'] }),
+        article(4, { type: 'albums', thumbs: ['https://p/4'] }),
+        article(5, { thumbs: ['https://p/a', 'https://p/b'] }),
+      ]),
+    );
+    renderCategory('1');
+    await settle();
+    expect(getArticleList).toHaveBeenCalledWith('2', '', '1');
+    expect(screen.getAllByText('广告')).toHaveLength(1);
+    // the video row has no hot mark; rows 1 and 2 have it, the advertisement takes place 3
+    expect(screen.getAllByText('热')).toHaveLength(2);
+    expect(screen.getByText('文章4')).toBeTruthy();
+    // two pictures: the row shows nothing
+    expect(screen.queryByText('文章5')).toBeNull();
+    fireEvent.press(screen.getByText('文章2'));
+    expect(pushPage).toHaveBeenLastCalledWith(expect.anything(), 'WebViewPage', {
+      url: 'https://news.example.com/2',
+      title: '文章2',
+      isShowAd: true,
+    });
+    fireEvent.press(screen.getByText('文章1'));
+    expect(pushPage).toHaveBeenLastCalledWith(expect.anything(), 'VideoPlayPage', {
+      url: 'https://v.example.com/1.mp4',
+      flag: true,
+    });
+  });
+
+  it('a pull-down asks for the next page and replaces the list; none starts while a load runs', async () => {
+    getArticleList.mockResolvedValueOnce(page(range(1, 2)));
+    renderCategory('1');
+    await settle();
+    const slow = deferred<ArticleBean | null>();
+    getArticleList.mockReturnValueOnce(slow.promise);
+    await scrollTo(1300);
+    expect(pagesAsked()).toEqual(['2', '3']);
+    // while the load-more runs: a pull-down closes at once and asks nothing, nor does the end again
+    await pullDown();
+    await scrollTo(1300);
+    expect(refreshing()).toBe(false);
+    expect(pagesAsked()).toEqual(['2', '3']);
+    await act(async () => slow.resolve(page(range(3, 2))));
+    expect(screen.getByText('文章4')).toBeTruthy();
+    getArticleList.mockResolvedValueOnce(page(range(9, 1), false));
+    await pullDown();
+    await settle();
+    expect(pagesAsked()).toEqual(['2', '3', '4']);
+    expect(screen.getByText('文章9')).toBeTruthy();
+    expect(screen.queryByText('文章1')).toBeNull();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  it.each([
+    ['above the end', 1000, 2000, 700, false],
+    ['at the end', 1300, 2000, 700, true],
+    ['at the end, in a fraction of a pixel', 1299.5, 2000, 700, true],
+    ['a list shorter than its box', 0, 300, 700, true],
+  ])('a scroll %s asks for more: %p', async (_case, y, content, box, asks) => {
+    getArticleList.mockResolvedValue(page(range(1, 2)));
+    renderCategory('1');
+    await settle();
+    await scrollTo(y, content, box);
+    expect(getArticleList).toHaveBeenCalledTimes(asks ? 2 : 1);
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['no answer', () => Promise.resolve(null)],
+  ])('after %s the footer offers a retry that asks for the next page', async (_case, answer) => {
+    getArticleList.mockResolvedValueOnce(page(range(1, 2)));
+    renderCategory('1');
+    await settle();
+    getArticleList.mockImplementationOnce(answer);
+    await scrollTo(1300);
+    await settle();
+    getArticleList.mockResolvedValueOnce(page(range(3, 1)));
+    fireEvent.press(screen.getByText('加载失败，请点击重试'));
+    await settle();
+    expect(pagesAsked()).toEqual(['2', '3', '4']);
+    expect(screen.getByText('文章3')).toBeTruthy();
+    expect(screen.getByText('文章1')).toBeTruthy();
+  });
+
+  it.each([
+    ['located in 青岛市', true, '青岛市', null, [['2', '%E9%9D%92%E5%B2%9B', '3']], null],
+    ['without the permission', false, '青岛市', null, [['2', '', '3']], '获取定位权限失败！'],
+    ['located without a city', true, null, null, [['2', '', '3']], null],
+    ['when locating fails', true, '青岛市', 'E1', [], null],
+  ])('the local feed %s', async (_case, permission, city, failure, calls, toast) => {
+    locationStandIn.permission = permission;
+    if (city) locationStandIn.setPosition({ city });
+    else locationStandIn.setPosition({ city: null });
+    locationStandIn.failure = failure;
+    getArticleList.mockResolvedValue(page(range(1, 1)));
+    renderCategory('3');
+    await settle();
+    await settle();
+    expect(getArticleList.mock.calls).toEqual(calls);
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+  });
+});
+
+describe('games area', () => {
+  const games = ArticleBean.fromJson({
+    more: false,
+    categoryDetailList: [],
+    gamesInfo: {
+      gameList: [
+        {
+          gameName: '点点消除',
+          gameUrl: 'https://g.example.com/101',
+          gameId: '101',
+          gamedesc: '消除得分',
+        },
+        {
+          gameName: '记忆翻牌',
+          gameUrl: 'https://g.example.com/102',
+          gameId: '102',
+          gamedesc: '翻牌',
+        },
+      ],
+      gameBannerList: [{ bannerindex: 1, bannerImgUrl: 'https://p/g1' }],
+    },
+  });
+  const ranking = (n: number) =>
+    Array.from({ length: n }, (_, i) => new RankInfo({ userName: `玩家${i + 1}`, score: 100 - i }));
+
+  it('lists every game twice and opens a game with its id and the encoded token', async () => {
+    await SpUtils.setToken('a b&c');
+    getArticleList.mockResolvedValue(games);
+    renderCategory('4');
+    await settle();
+    expect(getArticleList).toHaveBeenCalledWith('0', '', '4');
+    expect(screen.getAllByText('点点消除')).toHaveLength(2);
+    expect(screen.getByText('消除得分')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('立即玩')[1]);
+    expect(pushPage).toHaveBeenLastCalledWith(expect.anything(), 'WebViewPage', {
+      url: 'https://g.example.com/102?gameId=102&token=a%20b%26c',
+      title: '',
+      isShowAd: false,
+    });
+    fireEvent.press(screen.getByLabelText('游戏轮播图'));
+    expect(pushPage.mock.lastCall?.[2].url).toMatch(
+      /\/domari-wechat\/PlayGames\?gameId=1090000&token=a%20b%26c$/,
+    );
+  });
+
+  it.each([
+    [2, ['玩家1', '玩家2'], []],
+    [10, ['玩家1', '玩家2', '玩家3'], ['4', '10']],
+  ])('a ranking of %i shows its podium and the later places', async (n, podium, places) => {
+    getArticleList.mockResolvedValue(games);
+    const getRankList = jest.spyOn(MainApi, 'getRankList').mockResolvedValue(ranking(n));
+    renderCategory('4');
+    await settle();
+    fireEvent.press(screen.getByText('排行'));
+    await settle();
+    expect(getRankList).toHaveBeenCalledWith('101');
+    for (const name of podium) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.queryByTestId('rank-3') !== null).toBe(podium.length >= 3);
+    for (const place of places) expect(screen.getByText(place)).toBeTruthy();
+    expect(screen.queryByText('3')).toBeNull();
+  });
+
+  it('a failed games load ends the loading and offers a retry', async () => {
+    getArticleList.mockRejectedValueOnce(new Error('offline'));
+    renderCategory('4');
+    await settle();
+    expect(screen.getByText('获取数据中')).toBeTruthy();
+    getArticleList.mockResolvedValueOnce(games);
+    fireEvent.press(screen.getByText('加载失败，请点击重试'));
+    await settle();
+    expect(screen.getAllByText('记忆翻牌')).toHaveLength(2);
+  });
+
+  it('opens on the ranking when the points tasks asked for it', async () => {
+    GameProvider.index = 1;
+    getArticleList.mockResolvedValue(games);
+    jest.spyOn(MainApi, 'getRankList').mockResolvedValue(ranking(3));
+    renderCategory('4');
+    await settle();
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('排行');
+  });
+});

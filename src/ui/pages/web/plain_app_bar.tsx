@@ -1,0 +1,37 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** The white bar of the viewer and the video page: "多玛" in black and a black back arrow. */
+export function PlainAppBar({ onBack }: { onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
+      <View style={styles.row}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons name="chevron-left" size={35} color="#000000" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          多玛
+        </Text>
+        <View style={styles.back} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: '100%', justifyContent: 'center', paddingLeft: 4 },
+  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: '500' },
+});
