@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image as NetworkImage } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -184,6 +185,8 @@ function useMenu(nav: Nav, top: number): () => void {
     entry.current = null;
   };
   useEffect(() => () => close(), []);
+  // A page pushed from outside (a banner, a notification, the login) is not left under the menu.
+  useFocusEffect(useCallback(() => () => close(), []));
   return () => {
     if (entry.current !== null) return;
     entry.current = overlays.show(
