@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -78,6 +79,8 @@ function MemberChoice({
     entry.current = null;
   };
   useEffect(() => () => close(), []);
+  // A page pushed from outside (a banner, a notification, the login) is not left under the list.
+  useFocusEffect(useCallback(() => () => close(), []));
   const name = members.find((m) => m.userId !== null && m.userId === chosen)?.userName;
 
   function open(): void {
