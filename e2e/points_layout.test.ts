@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { appForSuite } from './harness';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+// Long names, a big balance and long task texts on a small phone: every text stays on the screen,
+// on its own lines, clear of its neighbours.
+describe('the points pages on a small phone with long texts', () => {
+  const app = appForSuite({ resetEachTest: true });
+  const text = (t: string) => app.text(t);
+  const longName = '司马一二三四五六七八九十一二三四五六七八';
+  const bigBalance = '123456789.5';
+
+  async function box(locator: Locator): Promise<Box> {
+    await locator.waitFor();
+    const found = await locator.boundingBox();
+    assert.ok(found, 'the element has a box');
+    return found;
+  }
+
+  async function openSmall(token: string): Promise<void> {
+    await app.page.setViewportSize({ width: 360, height: 640 });
+    await app.openSignedIn(token);
+    await app.waitForPage(/\/index$/, ['首页']);
+  }
+
+  async function household() {
+    const owner = await app.createUser({ phone: '13912380001', userName: '张伟', points: 100 });
+    const family = await app.createUser({
+      phone: '13912380002',
+      userName: longName,
+      houseId: (owner as unknown as { houseId: number }).houseId,
+      roleId: 2,
+      history: false,
+    });
+    return { owner, family: family as unknown as { userId: number } };
+  }
+
+  test('a long ledger line leaves the change and the balance whole at the right', async () => {
+    const { owner, family } = await household();
+    const gift = await app.call('/domari/point/giveAwayPoint', {
+      token: owner.token,
+      targetUserId: family.userId,
+      pointNum: '30',
+    });
+    assert.equal(gift.code, '0000');
+    await openSmall(owner.token);
+    await app.pushNamed('/pointsHistory');
+    const desc = await box(text(`赠送给${longName}`));
+    const change = await box(text('-30.0'));
+    const balance = await box(text('当前70积分'));
+    for (const right of [change, balance]) {
+      assert.ok(right.x + right.width <= 360, 'inside the screen');
+      assert.ok(desc.x + desc.width <= right.x, 'clear of the description');
+    }
+    assert.ok(desc.height < 24, 'the description keeps one line');
+  });
+});
