@@ -59,4 +59,18 @@ describe('the points pages on a small phone with long texts', () => {
     }
     assert.ok(desc.height < 24, 'the description keeps one line');
   });
+
+  test('the gift keeps its labels on one line, a long member name beside them', async () => {
+    const { owner } = await household();
+    await openSmall(owner.token);
+    await app.pushNamed('/pointsDelivery');
+    await text('100').waitFor();
+    for (const label of ['积分总额：', '选择家属：', '赠送数量：']) {
+      assert.ok((await box(text(label))).height < 26, `"${label}" keeps one line`);
+    }
+    const field = await box(app.page.getByLabel('赠送数量').filter({ visible: true }).first());
+    const toggle = await box(app.page.getByLabel('全部赠送').filter({ visible: true }).first());
+    assert.ok(field.x + field.width <= toggle.x, 'the field ends before the switch');
+    assert.ok(toggle.x + toggle.width <= 360, 'the switch is on the screen');
+  });
 });

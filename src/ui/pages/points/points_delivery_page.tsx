@@ -229,11 +229,13 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginHorizontal: 20, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   icon: { width: 24, height: 24, marginRight: 8 },
-  label: { color: '#000000', fontSize: 16 },
+  label: { color: '#000000', fontSize: 16, flexShrink: 0 },
   balance: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe0e0e0) },
   field: {
     flex: 1,
+    // the browser's input has a width of its own: the field takes only the room left
+    minWidth: 0,
     fontSize: 16,
     color: '#000000',
     paddingVertical: 10,
