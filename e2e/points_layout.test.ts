@@ -73,4 +73,26 @@ describe('the points pages on a small phone with long texts', () => {
     assert.ok(field.x + field.width <= toggle.x, 'the field ends before the switch');
     assert.ok(toggle.x + toggle.width <= 360, 'the switch is on the screen');
   });
+
+  test('the catalogue header keeps a big total and its link on one line', async () => {
+    const me = await app.createUser({ phone: '13912380010' });
+    await app.page.route('**/domariapp/user/getUserInfo', async (route) => {
+      const answer = await route.fetch();
+      const json = await answer.json();
+      json.data.userPoint = bigBalance;
+      await route.fulfill({ response: answer, json });
+    });
+    try {
+      await openSmall(me.token);
+      await app.pushNamed('/pointsExchange');
+      const total = await box(text(`${bigBalance} 积分`));
+      const link = await box(text('积分使用记录'));
+      assert.ok(link.height < 24, 'the link keeps one line');
+      assert.ok(total.height < 50, 'the total keeps one line');
+      assert.ok(total.x + total.width <= link.x, 'the total ends before the link');
+      assert.ok(link.x + link.width <= 360, 'the link is on the screen');
+    } finally {
+      await app.page.unroute('**/domariapp/user/getUserInfo');
+    }
+  });
 });
