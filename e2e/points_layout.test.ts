@@ -95,4 +95,29 @@ describe('the points pages on a small phone with long texts', () => {
       await app.page.unroute('**/domariapp/user/getUserInfo');
     }
   });
+
+  test('a task with long texts stays inside its row', async () => {
+    const me = await app.createUser({ phone: '13912380020' });
+    const name = '每日签到每日签到每日签到每日签到每日签到';
+    const desc = '连续签到最高每天可得15积分连续签到最高每天可得15积分连续签到';
+    await app.page.route('**/activity/getCurrentActivityinfoByDept', async (route) => {
+      const answer = await route.fetch();
+      const json = await answer.json();
+      Object.assign(json.data[0], { activityName: name, activityDesc: desc });
+      await route.fulfill({ response: answer, json });
+    });
+    try {
+      await openSmall(me.token);
+      await text('任务').click();
+      const heading = await box(text('每日任务'));
+      const title = await box(text(name));
+      const line = await box(text(desc));
+      const next = await box(text('观看视频'));
+      assert.ok(title.height < 26, 'the name keeps one line');
+      assert.ok(title.y >= heading.y + heading.height, 'below the heading');
+      assert.ok(line.y + line.height <= next.y, 'above the next task');
+    } finally {
+      await app.page.unroute('**/activity/getCurrentActivityinfoByDept');
+    }
+  });
 });

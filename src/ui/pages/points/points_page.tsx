@@ -156,8 +156,13 @@ export function TaskCard({ task }: { task: ActivityInfo }) {
         {picture === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
       </View>
       <View style={styles.taskText}>
-        <Text style={styles.taskName}>{task.activityName ?? ''}</Text>
-        <Text style={styles.taskDesc}>{task.activityDesc ?? ''}</Text>
+        {/* a row is 100 high: long texts end in an ellipsis instead of running into the next */}
+        <Text style={styles.taskName} numberOfLines={1}>
+          {task.activityName ?? ''}
+        </Text>
+        <Text style={styles.taskDesc} numberOfLines={2}>
+          {task.activityDesc ?? ''}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
