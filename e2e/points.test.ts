@@ -33,7 +33,7 @@ describe('points centre, check-in and exchange', () => {
     await app.screenshot('points-1-tab');
 
     await app.page.getByLabel('领取每日签到').filter({ visible: true }).first().click();
-    await app.waitForPage(/\/sign\?arguments=0$/, ['您已累计签到3天', '开始签到']);
+    await app.waitForPage(/\/sign$/, ['您已累计签到3天', '开始签到']);
     assert.equal(await signed().count(), 3);
     await app.screenshot('points-2-sign');
     await text('开始签到').click();
@@ -71,7 +71,7 @@ describe('points centre, check-in and exchange', () => {
     await text('我的').click();
     await text('任务').click();
     await app.page.getByLabel('领取每日签到').filter({ visible: true }).first().click();
-    await app.waitForPage(/\/sign\?arguments=0$/, ['您已累计签到4天', '开始签到']);
+    await app.waitForPage(/\/sign$/, ['您已累计签到4天', '开始签到']);
     await text('开始签到').click();
     await text('已经连续签到5天,恭喜获得15积分').waitFor();
     assert.equal(await points(me.phone), '1525');
@@ -171,6 +171,7 @@ describe('points centre, check-in and exchange', () => {
       return;
     }
     await app.page.getByLabel('领取游戏排行').filter({ visible: true }).first().click();
-    await app.page.waitForURL(/\/home\?arguments=2$/);
+    // the address carries the route name only; the argument 2 is checked by the screen test
+    await app.page.waitForURL(/\/home$/);
   });
 });
