@@ -72,6 +72,15 @@ describe('the points pages on a small phone with long texts', () => {
     const toggle = await box(app.page.getByLabel('全部赠送').filter({ visible: true }).first());
     assert.ok(field.x + field.width <= toggle.x, 'the field ends before the switch');
     assert.ok(toggle.x + toggle.width <= 360, 'the switch is on the screen');
+
+    // the long name chosen: it ends in an ellipsis, its caret still on the screen
+    await text('请选择').click();
+    await text(longName).click();
+    const chosen = await box(text(longName));
+    const caret = await box(text('▾'));
+    assert.ok(chosen.height < 26, 'the chosen name keeps one line');
+    assert.ok(chosen.x + chosen.width <= caret.x, 'the caret follows the name');
+    assert.ok(caret.x + caret.width <= 360, 'the caret is on the screen');
   });
 
   test('the catalogue header keeps a big total and its link on one line', async () => {

@@ -111,7 +111,9 @@ function MemberChoice({
 
   return (
     <Pressable onPress={open} accessibilityRole="button" style={styles.choice}>
-      <Text style={name ? styles.memberName : styles.hint}>{name ?? '请选择'}</Text>
+      <Text style={[name ? styles.memberName : styles.hint, styles.shrink]} numberOfLines={1}>
+        {name ?? '请选择'}
+      </Text>
       <Text style={styles.caret}>▾</Text>
     </Pressable>
   );
@@ -242,7 +244,9 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as never,
   fieldOff: { color: ColorUtil.gray },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // a long name ends in an ellipsis, the caret kept on the screen
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   hint: { color: ColorUtil.gray, fontSize: 16 },
   caret: { color: ColorUtil.gray, fontSize: 14, marginLeft: 6 },
   memberName: { color: ColorUtil.blue, fontSize: 16 },
@@ -253,7 +257,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingVertical: 8,
   },
-  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 20 },
+  menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 6 },
   gap50: { height: 50 },
   gap80: { height: 80 },
   warning: { color: '#000000', fontSize: 14 },
