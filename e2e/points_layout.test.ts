@@ -83,7 +83,7 @@ describe('the points pages on a small phone with long texts', () => {
     assert.ok(caret.x + caret.width <= 360, 'the caret is on the screen');
   });
 
-  test('the catalogue header keeps a big total and its link on one line', async () => {
+  test('the catalogue header keeps a big total whole on one line, its link beside it', async () => {
     const me = await app.createUser({ phone: '13912380010' });
     await app.page.route('**/domariapp/user/getUserInfo', async (route) => {
       const answer = await route.fetch();
@@ -94,10 +94,15 @@ describe('the points pages on a small phone with long texts', () => {
     try {
       await openSmall(me.token);
       await app.pushNamed('/pointsExchange');
-      const total = await box(text(`${bigBalance} 积分`));
+      const shown = text(`${bigBalance} 积分`);
+      const total = await box(shown);
       const link = await box(text('积分使用记录'));
-      assert.ok(link.height < 24, 'the link keeps one line');
       assert.ok(total.height < 50, 'the total keeps one line');
+      assert.ok(
+        await shown.evaluate((el) => el.scrollWidth <= el.clientWidth),
+        'the total is not cut',
+      );
+      assert.ok(link.height < 45, 'the link takes two lines at most');
       assert.ok(total.x + total.width <= link.x, 'the total ends before the link');
       assert.ok(link.x + link.width <= 360, 'the link is on the screen');
     } finally {

@@ -49,7 +49,7 @@ export function PointsExchangeHead({ totalPoints, width }: { totalPoints: string
       <View style={styles.flex} />
       <Text
         style={styles.history}
-        numberOfLines={1}
+        numberOfLines={2}
         onPress={() => pushNamed(nav, '/pointsHistory')}
       >
         积分使用记录
@@ -163,10 +163,10 @@ const styles = StyleSheet.create({
   gap5: { width: 5 },
   gap3: { width: 3 },
   gapV5: { height: 5 },
-  // a long total gives way to the link, on one line
-  total: { color: ColorUtil.white, fontSize: 30, fontWeight: 'bold', flexShrink: 1 },
+  // a long total stays whole on one line; the link gives way, onto two lines if need be
+  total: { color: ColorUtil.white, fontSize: 30, fontWeight: 'bold', flexShrink: 0 },
   totalUnit: { color: ColorUtil.white, fontSize: 14, fontWeight: 'normal' },
-  history: { color: ColorUtil.white, fontSize: 14, flexShrink: 0 },
+  history: { color: ColorUtil.white, fontSize: 14, flexShrink: 1, textAlign: 'right' },
   empty: { paddingVertical: 40, alignItems: 'center' },
   emptyText: { color: '#000000', fontSize: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 2, rowGap: 2 },
