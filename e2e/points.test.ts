@@ -171,6 +171,7 @@ describe('points centre, check-in and exchange', () => {
       return;
     }
     await app.page.getByLabel('领取游戏排行').filter({ visible: true }).first().click();
+    // the address carries the route name only; the argument 2 is checked by the screen test
     await app.page.waitForURL(/\/home$/);
   });
 });

@@ -47,8 +47,8 @@ test.each([
   ['to a member without an account', 'member', '30', '9999', '只能赠送给本住宅已注册的家庭成员'],
   ['to oneself', 'self', '30', '9999', '只能赠送给本住宅已注册的家庭成员'],
   ['more than the balance', 'family', '101', '9999', '积分不足'],
-  ['a fractional amount', 'family', '30.5', '9999', '请输入正确的积分数量'],
   ['a whole amount written with a decimal', 'family', '30.0', '0000', null],
+  ['a fractional amount', 'family', '30.5', '9999', '请输入正确的积分数量'],
   ['zero', 'family', '0', '9999', '请输入正确的积分数量'],
 ])('a gift: %s', async (_case, target, pointNum, code, msg) => {
   const owner = await resident('13912380010', { points: 100 });

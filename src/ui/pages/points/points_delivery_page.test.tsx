@@ -1,6 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserApi } from '../../../api/user_api';
+import { Application } from '../../../application';
 import { DebtInfo } from '../../../bean';
 import {
   clearLayers,
@@ -84,6 +86,19 @@ describe('the gift page', () => {
     fireEvent.press(screen.getByText(name));
     await settle();
   }
+
+  test('a page pushed from outside closes the member list; back on the page it opens again', async () => {
+    await openGift();
+    fireEvent.press(screen.getByText('请选择'));
+    expect(screen.getByText('张小宝')).toBeTruthy();
+    act(() => Application.key.dispatch(StackActions.push('/pointsRules')));
+    await settle();
+    expect(screen.queryByText('张小宝')).toBeNull();
+    act(() => Application.key.goBack());
+    await settle();
+    await choose('张小宝');
+    expect(screen.getByText('张小宝')).toBeTruthy();
+  });
 
   test('a double tap gives once, without the overlay; the balance then reads "70.0"', async () => {
     let answer: (given: boolean) => void = () => undefined;

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -78,6 +79,8 @@ function MemberChoice({
     entry.current = null;
   };
   useEffect(() => () => close(), []);
+  // A page pushed from outside (a banner, a notification, the login) is not left under the list.
+  useFocusEffect(useCallback(() => () => close(), []));
   const name = members.find((m) => m.userId !== null && m.userId === chosen)?.userName;
 
   function open(): void {
@@ -108,7 +111,9 @@ function MemberChoice({
 
   return (
     <Pressable onPress={open} accessibilityRole="button" style={styles.choice}>
-      <Text style={name ? styles.memberName : styles.hint}>{name ?? '请选择'}</Text>
+      <Text style={[name ? styles.memberName : styles.hint, styles.shrink]} numberOfLines={1}>
+        {name ?? '请选择'}
+      </Text>
       <Text style={styles.caret}>▾</Text>
     </Pressable>
   );
@@ -226,18 +231,22 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginHorizontal: 20, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   icon: { width: 24, height: 24, marginRight: 8 },
-  label: { color: '#000000', fontSize: 16 },
+  label: { color: '#000000', fontSize: 16, flexShrink: 0 },
   balance: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe0e0e0) },
   field: {
     flex: 1,
+    // the browser's input has a width of its own: the field takes only the room left
+    minWidth: 0,
     fontSize: 16,
     color: '#000000',
     paddingVertical: 10,
     outlineWidth: 0,
   } as never,
   fieldOff: { color: ColorUtil.gray },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // a long name ends in an ellipsis, the caret kept on the screen
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   hint: { color: ColorUtil.gray, fontSize: 16 },
   caret: { color: ColorUtil.gray, fontSize: 14, marginLeft: 6 },
   memberName: { color: ColorUtil.blue, fontSize: 16 },
@@ -248,7 +257,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingVertical: 8,
   },
-  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 20 },
+  menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 6 },
   gap50: { height: 50 },
   gap80: { height: 80 },
   warning: { color: '#000000', fontSize: 14 },

@@ -42,12 +42,16 @@ export function PointsExchangeHead({ totalPoints, width }: { totalPoints: string
     >
       <Image source={images.coin} style={styles.coin} />
       <View style={styles.gap5} />
-      <Text style={styles.total}>
+      <Text style={styles.total} numberOfLines={1}>
         {totalPoints}
         <Text style={styles.totalUnit}> 积分</Text>
       </Text>
       <View style={styles.flex} />
-      <Text style={styles.history} onPress={() => pushNamed(nav, '/pointsHistory')}>
+      <Text
+        style={styles.history}
+        numberOfLines={2}
+        onPress={() => pushNamed(nav, '/pointsHistory')}
+      >
         积分使用记录
       </Text>
       <MaterialIcons name="chevron-right" size={20} color={ColorUtil.white} />
@@ -159,9 +163,10 @@ const styles = StyleSheet.create({
   gap5: { width: 5 },
   gap3: { width: 3 },
   gapV5: { height: 5 },
-  total: { color: ColorUtil.white, fontSize: 30, fontWeight: 'bold' },
+  // a long total stays whole on one line; the link gives way, onto two lines if need be
+  total: { color: ColorUtil.white, fontSize: 30, fontWeight: 'bold', flexShrink: 0 },
   totalUnit: { color: ColorUtil.white, fontSize: 14, fontWeight: 'normal' },
-  history: { color: ColorUtil.white, fontSize: 14 },
+  history: { color: ColorUtil.white, fontSize: 14, flexShrink: 1, textAlign: 'right' },
   empty: { paddingVertical: 40, alignItems: 'center' },
   emptyText: { color: '#000000', fontSize: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 2, rowGap: 2 },

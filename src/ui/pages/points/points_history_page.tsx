@@ -36,8 +36,12 @@ export function PointsHistoryItem({ row }: { row: HistoryRow }) {
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Text style={styles.desc}>{row.desc}</Text>
-        <Text style={styles.grey}>{row.date}</Text>
+        <Text style={styles.desc} numberOfLines={1}>
+          {row.desc}
+        </Text>
+        <Text style={styles.grey} numberOfLines={1}>
+          {row.date}
+        </Text>
       </View>
       <View style={styles.right}>
         <Text style={styles.change}>{row.change}</Text>
@@ -93,8 +97,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  left: { justifyContent: 'space-evenly' },
-  right: { justifyContent: 'space-evenly', alignItems: 'flex-end' },
+  // A long description gives way: the change and the balance stay whole at the right.
+  left: { flex: 1, justifyContent: 'space-evenly', marginRight: 8 },
+  right: { flexShrink: 0, justifyContent: 'space-evenly', alignItems: 'flex-end' },
   desc: { color: '#000000', fontSize: 14 },
   grey: { color: ColorUtil.gray, fontSize: 12 },
   change: { color: ColorUtil.red, fontSize: 20 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
 import { UserApi } from '../../../api/user_api';
@@ -162,6 +163,15 @@ describe('the points tab', () => {
     await settle();
     expect(push).toHaveBeenCalledWith(expect.anything(), name);
     expect(stackNames()).toEqual(['/index', name]);
+    expect(screen.queryByTestId('points-menu')).toBeNull();
+  });
+
+  test('a page pushed from outside closes the menu', async () => {
+    await openTab();
+    fireEvent.press(screen.getByLabelText('更多选项'));
+    expect(screen.getByTestId('points-menu')).toBeTruthy();
+    act(() => Application.key.dispatch(StackActions.push('/pointsRules')));
+    await settle();
     expect(screen.queryByTestId('points-menu')).toBeNull();
   });
 

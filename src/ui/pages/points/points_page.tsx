@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image as NetworkImage } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -155,8 +156,13 @@ export function TaskCard({ task }: { task: ActivityInfo }) {
         {picture === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
       </View>
       <View style={styles.taskText}>
-        <Text style={styles.taskName}>{task.activityName ?? ''}</Text>
-        <Text style={styles.taskDesc}>{task.activityDesc ?? ''}</Text>
+        {/* a row is 100 high: long texts end in an ellipsis instead of running into the next */}
+        <Text style={styles.taskName} numberOfLines={1}>
+          {task.activityName ?? ''}
+        </Text>
+        <Text style={styles.taskDesc} numberOfLines={2}>
+          {task.activityDesc ?? ''}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -184,6 +190,8 @@ function useMenu(nav: Nav, top: number): () => void {
     entry.current = null;
   };
   useEffect(() => () => close(), []);
+  // A page pushed from outside (a banner, a notification, the login) is not left under the menu.
+  useFocusEffect(useCallback(() => () => close(), []));
   return () => {
     if (entry.current !== null) return;
     entry.current = overlays.show(

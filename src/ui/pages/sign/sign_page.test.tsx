@@ -1,9 +1,11 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Api } from '../../../api/api';
 import { UserApi } from '../../../api/user_api';
-import { clearLayers, Frame, openStore, settle } from '../../../test_kit/screen';
+import { Application } from '../../../application';
+import { clearLayers, Frame, openStore, renderApp, settle } from '../../../test_kit/screen';
 import { NetUtils, NotEnvelopeError } from '../../../utils/net_utils';
 import {
   applySignRecord,
@@ -201,5 +203,17 @@ describe('the check-in card', () => {
       expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
     expect(screen.getByText('开始签到')).toBeTruthy();
     expect(record).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page pushed over "/sign" closes the success dialog', async () => {
+    jest.spyOn(NetUtils, 'postBy').mockResolvedValue({ code: '0000' });
+    renderApp(['/index', '/sign']);
+    await settle();
+    fireEvent.press(screen.getByText('开始签到'));
+    await settle();
+    expect(screen.getByText('签到成功')).toBeTruthy();
+    act(() => Application.key.dispatch(StackActions.push('/pointsRules')));
+    await settle();
+    expect(screen.queryByText('签到成功')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -186,6 +187,10 @@ export function SignWidget() {
     dialog.current = null;
   };
   useEffect(() => () => closeDialog(), []);
+  // A page pushed from outside (a banner, a notification, the login) is not left under the dialog.
+  // (the card may stand outside a navigator, hence the context rather than the focus hook)
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => closeDialog()), [navigation]);
 
   const alive = useAlive();
   const { submit: refresh } = useSubmit(async () => {
