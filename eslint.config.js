@@ -18,7 +18,25 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
   },
-  // Layers: the lower ones never reach up.
+  // Icons by family: the package's index pulls in every family's glyph map and font.
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Layers: the lower ones never reach up (these rules replace the one above in their folders).
   {
     files: ['src/utils/**', 'src/api/**'],
     rules: layerRule(

@@ -14,7 +14,9 @@ import { LogUtil } from '../../../utils/log_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { CategoryPage } from './category_page';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test_kit/stubs').iconStub());
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../test_kit/stubs').iconStub(),
+);
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
 );

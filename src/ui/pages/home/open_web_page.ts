@@ -1,8 +1,5 @@
-import { Linking } from 'react-native';
-
-import type { Nav } from '../../../route/navigation';
+import { pushPage, type Nav } from '../../../route/navigation';
 import { Config } from '../../../config';
-import { LogUtil } from '../../../utils/log_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 
 /** The values a web page is opened with. */
@@ -12,13 +9,9 @@ export interface WebPageValues {
   isShowAd: boolean;
 }
 
-/**
- * Opens one of the operator's web pages from the home tab (the game pop-up, the daily
- * questionnaire). For now the page opens outside the app, through the system (a new tab in the
- * browser); the in-app web page viewer takes over here once it is in the app.
- */
-export function openWebPage(_nav: Nav, page: WebPageValues): void {
-  Linking.openURL(page.url).catch((error: unknown) => LogUtil.e(error));
+/** Opens one of the operator's web pages from the home tab (the game pop-up, the daily questionnaire). */
+export function openWebPage(nav: Nav, page: WebPageValues): void {
+  pushPage(nav, 'WebViewPage', page);
 }
 
 /** The stored login token for a web address: percent-encoded; "null" when none is stored. */

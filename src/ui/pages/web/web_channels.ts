@@ -32,18 +32,12 @@ export function operatorOrigins(): string[] {
   return fallback ? [fallback] : [];
 }
 
-/** Where the stand-in server keeps the operator's pages, below its own origin. */
-export const STAND_IN_WEB_HOST_PATH = '/corvell-wechat/web';
-
 /**
  * The operator's main web host as an address prefix (no trailing slash); a browser build without
  * the setting takes the stand-in server's operator pages.
  */
 export function mainWebHost(): string {
-  if (Config.webHost) return Config.webHost.replace(/\/+$/, '');
-  return Platform.OS === 'web' && Config.serverOrigin
-    ? Config.serverOrigin + STAND_IN_WEB_HOST_PATH
-    : '';
+  return Config.webHost;
 }
 
 export type ChannelName = 'app' | 'token';
