@@ -2,7 +2,8 @@
 // times, a feed of 1,000 entries loaded page by page while scrolling to its end. Prints the longest
 // main-thread task and the number of tasks over 50 ms, both after the first page has shown.
 //
-//   npx expo export --platform web --output-dir dist && npx tsx scripts/bench_feed.ts
+//   npx expo export --platform web --output-dir dist && npx tsx scripts/bench_feed.ts [export folder]
+// (`npm run bench` runs it on the app export it made, dist-bench/app/web)
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -30,7 +31,7 @@ function chromiumPath(): string {
 }
 
 async function main(): Promise<void> {
-  const distDir = resolve(__dirname, '..', 'dist');
+  const distDir = resolve(process.argv[2] ?? resolve(__dirname, '..', 'dist'));
   if (!existsSync(resolve(distDir, 'index.html'))) {
     throw new Error('No web export in dist/: run `npx expo export --platform web` first');
   }
