@@ -14,10 +14,9 @@ import { argb, ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton, RadioMark } from '../../widgets/form_widgets';
-import { HEmptyView } from '../../widgets/h_empty_view';
+import { FormBand, FormHeading, InfoRow, SelectRow } from '../../widgets/form_sections';
 import { screenWidthOr } from '../../widgets/page_hooks';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { SelectRow } from '../water/water_page';
 
 const homeIcon = require('../../../../assets/images/properypay.png');
 const picture = require('../../../../assets/images/ic_launcher.png');
@@ -28,15 +27,6 @@ const rentOptions = ['按年', '按月', '按日'];
 // Sample data of the home shown on the form.
 const sampleOwner = '*明';
 const sampleAddress = '3栋2单元501室';
-
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.infoRow}>
-      <Text style={[styles.grey, styles.twoThirds]}>{label}</Text>
-      <Text style={[styles.grey, styles.oneThird]}>{value}</Text>
-    </View>
-  );
-}
 
 /** The rental offer: local only; publishing returns to the main page. */
 export function RentPage() {
@@ -50,13 +40,7 @@ export function RentPage() {
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <VEmptyView height={20} />
-          <View style={styles.heading}>
-            <Image source={homeIcon} style={styles.icon} />
-            <HEmptyView width={20} />
-            <Text style={styles.headingText}>房屋出租</Text>
-          </View>
-          <VEmptyView height={20} />
-          <View style={[styles.line, { width: screenWidth }]} />
+          <FormHeading icon={homeIcon} title="房屋出租" screenWidth={screenWidth} />
           <VEmptyView height={20} />
           <InfoRow label="户名" value={sampleOwner} />
           <VEmptyView height={20} />
@@ -65,7 +49,7 @@ export function RentPage() {
           <InfoRow label="房屋面积" value="89.9平方米" />
           <VEmptyView height={20} />
         </View>
-        <View style={styles.band} />
+        <FormBand />
         <View style={styles.section}>
           <SelectRow label="出租方式" options={rentOptions} />
           <SelectRow label="出租月份" options={rentOptions} />
@@ -85,7 +69,7 @@ export function RentPage() {
             <Image source={picture} style={styles.picture} />
           </View>
         </View>
-        <View style={styles.band} />
+        <FormBand />
         <View style={[styles.section, styles.visibilityRow]}>
           <Text style={[styles.black, styles.fill]}>谁可以看</Text>
           <RadioMark selected={visibility === 1} onPress={() => setVisibility(1)} />
@@ -93,7 +77,7 @@ export function RentPage() {
           <RadioMark selected={visibility === 2} onPress={() => setVisibility(2)} />
           <Text style={styles.black}>仅物业可见</Text>
         </View>
-        <View style={styles.band} />
+        <FormBand />
         <FlowButton
           label="立即发布"
           width={screenWidth}
@@ -110,15 +94,6 @@ export function RentPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   section: { paddingHorizontal: 20, overflow: 'hidden' },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 35, height: 35 },
-  headingText: { fontSize: 16 },
-  line: { height: 1, backgroundColor: ColorUtil.paper, marginLeft: -20 },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  twoThirds: { flex: 2 },
-  oneThird: { flex: 1 },
-  grey: { color: ColorUtil.gray },
-  band: { height: 8, backgroundColor: ColorUtil.paper },
   black: { color: '#000000' },
   fill: { flex: 1 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

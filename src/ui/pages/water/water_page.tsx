@@ -1,21 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
-import { HEmptyView } from '../../widgets/h_empty_view';
+import { FormBand, FormHeading, SelectRow } from '../../widgets/form_sections';
 import { screenWidthOr } from '../../widgets/page_hooks';
 import { VEmptyView } from '../../widgets/v_empty_view';
 
@@ -23,17 +15,6 @@ const payIcon = require('../../../../assets/images/pay.png');
 
 /** The visit-time choices; the row shows the first one. */
 const visitTimes = ['尽快上门'];
-
-/** A display-only choice row: the label, the first option centred and an arrow. */
-export function SelectRow({ label, options }: { label: string; options: readonly string[] }) {
-  return (
-    <View style={styles.selectRow}>
-      <Text style={styles.selectLabel}>{label}</Text>
-      <Text style={styles.selectValue}>{options[0] ?? ''}</Text>
-      <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0x8a000000)} />
-    </View>
-  );
-}
 
 /** The bottled-water order: local only; submitting returns to the main page. */
 export function WaterPage() {
@@ -46,13 +27,7 @@ export function WaterPage() {
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <VEmptyView height={20} />
-          <View style={styles.heading}>
-            <Image source={payIcon} style={styles.icon} />
-            <HEmptyView width={20} />
-            <Text style={styles.headingText}>送水</Text>
-          </View>
-          <VEmptyView height={20} />
-          <View style={[styles.line, { width: screenWidth }]} />
+          <FormHeading icon={payIcon} title="送水" screenWidth={screenWidth} />
           <TextInput
             style={styles.field}
             multiline
@@ -65,7 +40,7 @@ export function WaterPage() {
             accessibilityLabel="桶装水"
           />
         </View>
-        <View style={styles.band} />
+        <FormBand />
         <View style={styles.section}>
           <View style={styles.checkRow}>
             <Text style={styles.black}>有空桶需要带回</Text>
@@ -79,7 +54,7 @@ export function WaterPage() {
           </View>
           <SelectRow label="期望上门时间" options={visitTimes} />
         </View>
-        <View style={styles.band} />
+        <FormBand />
         <FlowButton
           label="提交"
           width={screenWidth}
@@ -96,10 +71,6 @@ export function WaterPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   section: { paddingHorizontal: 20, overflow: 'hidden' },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 35, height: 35 },
-  headingText: { fontSize: 16 },
-  line: { height: 1, backgroundColor: ColorUtil.paper, marginLeft: -20 },
   field: {
     height: 150,
     fontSize: 14,
@@ -107,7 +78,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     outlineWidth: 0,
   },
-  band: { height: 8, backgroundColor: ColorUtil.paper },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,8 +85,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   black: { color: '#000000' },
-  selectRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
-  selectLabel: { flex: 1, color: '#000000' },
-  selectValue: { flex: 1, color: '#000000', textAlign: 'center' },
   submit: { marginTop: 40, marginBottom: 20 },
 });
