@@ -1,21 +1,10 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../widgets/navigator_util';
-import { AppBar } from '../../widgets/app_bar';
-import { FlowButton, RadioMark } from '../../widgets/form_widgets';
-import { FormBand, FormHeading, InfoRow, SelectRow } from '../../widgets/form_sections';
-import { screenWidthOr } from '../../widgets/page_hooks';
+import { argb } from '../../../utils/color_util';
+import { RadioMark } from '../../widgets/form_widgets';
+import { FormBand, InfoRow, SelectRow } from '../../widgets/form_sections';
+import { LocalFormPage } from '../../widgets/local_form_page';
 import { VEmptyView } from '../../widgets/v_empty_view';
 
 const homeIcon = require('../../../../assets/images/properypay.png');
@@ -30,17 +19,14 @@ const sampleAddress = '3栋2单元501室';
 
 /** The rental offer: local only; publishing returns to the main page. */
 export function RentPage() {
-  const nav = useNav();
-  const { width: windowWidth } = useWindowDimensions();
-  const screenWidth = screenWidthOr(windowWidth);
   const [visibility, setVisibility] = useState(1);
   return (
-    <View style={styles.page}>
-      <AppBar title="房屋出租" onBack={() => NavigatorUtil.close(nav)} />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.section}>
-          <VEmptyView height={20} />
-          <FormHeading icon={homeIcon} title="房屋出租" screenWidth={screenWidth} />
+    <LocalFormPage
+      title="房屋出租"
+      icon={homeIcon}
+      submitLabel="立即发布"
+      head={
+        <>
           <VEmptyView height={20} />
           <InfoRow label="户名" value={sampleOwner} />
           <VEmptyView height={20} />
@@ -48,51 +34,41 @@ export function RentPage() {
           <VEmptyView height={20} />
           <InfoRow label="房屋面积" value="89.9平方米" />
           <VEmptyView height={20} />
+        </>
+      }
+    >
+      <View style={styles.section}>
+        <SelectRow label="出租方式" options={rentOptions} />
+        <SelectRow label="出租月份" options={rentOptions} />
+        <View style={styles.inputRow}>
+          <Text style={styles.black}>房租金额(月)</Text>
+          <TextInput
+            style={styles.rent}
+            keyboardType="phone-pad"
+            placeholder="请输入房租金额"
+            placeholderTextColor={argb(0xff9e9e9e)}
+            underlineColorAndroid="transparent"
+            accessibilityLabel="房租金额"
+          />
         </View>
-        <FormBand />
-        <View style={styles.section}>
-          <SelectRow label="出租方式" options={rentOptions} />
-          <SelectRow label="出租月份" options={rentOptions} />
-          <View style={styles.inputRow}>
-            <Text style={styles.black}>房租金额(月)</Text>
-            <TextInput
-              style={styles.rent}
-              keyboardType="phone-pad"
-              placeholder="请输入房租金额"
-              placeholderTextColor={argb(0xff9e9e9e)}
-              underlineColorAndroid="transparent"
-              accessibilityLabel="房租金额"
-            />
-          </View>
-          <View style={styles.imageRow}>
-            <Text style={styles.black}>房租金额(月)</Text>
-            <Image source={picture} style={styles.picture} />
-          </View>
+        <View style={styles.imageRow}>
+          <Text style={styles.black}>房租金额(月)</Text>
+          <Image source={picture} style={styles.picture} />
         </View>
-        <FormBand />
-        <View style={[styles.section, styles.visibilityRow]}>
-          <Text style={[styles.black, styles.fill]}>谁可以看</Text>
-          <RadioMark selected={visibility === 1} onPress={() => setVisibility(1)} />
-          <Text style={styles.black}>所有人可见</Text>
-          <RadioMark selected={visibility === 2} onPress={() => setVisibility(2)} />
-          <Text style={styles.black}>仅物业可见</Text>
-        </View>
-        <FormBand />
-        <FlowButton
-          label="立即发布"
-          width={screenWidth}
-          height={40}
-          radius={5}
-          style={styles.submit}
-          onPress={() => pushNamedAndRemoveAll(nav, '/index')}
-        />
-      </ScrollView>
-    </View>
+      </View>
+      <FormBand />
+      <View style={[styles.section, styles.visibilityRow]}>
+        <Text style={[styles.black, styles.fill]}>谁可以看</Text>
+        <RadioMark selected={visibility === 1} onPress={() => setVisibility(1)} />
+        <Text style={styles.black}>所有人可见</Text>
+        <RadioMark selected={visibility === 2} onPress={() => setVisibility(2)} />
+        <Text style={styles.black}>仅物业可见</Text>
+      </View>
+    </LocalFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
   section: { paddingHorizontal: 20, overflow: 'hidden' },
   black: { color: '#000000' },
   fill: { flex: 1 },
@@ -108,5 +84,4 @@ const styles = StyleSheet.create({
   imageRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   picture: { width: 80, height: 80, marginLeft: 12 },
   visibilityRow: { flexDirection: 'row', alignItems: 'center' },
-  submit: { marginTop: 40, marginBottom: 20 },
 });

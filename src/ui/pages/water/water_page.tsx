@@ -1,15 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../widgets/navigator_util';
-import { AppBar } from '../../widgets/app_bar';
-import { FlowButton } from '../../widgets/form_widgets';
-import { FormBand, FormHeading, SelectRow } from '../../widgets/form_sections';
-import { screenWidthOr } from '../../widgets/page_hooks';
-import { VEmptyView } from '../../widgets/v_empty_view';
+import { SelectRow } from '../../widgets/form_sections';
+import { LocalFormPage } from '../../widgets/local_form_page';
 
 const payIcon = require('../../../../assets/images/pay.png');
 
@@ -18,16 +13,13 @@ const visitTimes = ['尽快上门'];
 
 /** The bottled-water order: local only; submitting returns to the main page. */
 export function WaterPage() {
-  const nav = useNav();
-  const { width: windowWidth } = useWindowDimensions();
-  const screenWidth = screenWidthOr(windowWidth);
   return (
-    <View style={styles.page}>
-      <AppBar title="送水" onBack={() => NavigatorUtil.close(nav)} />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.section}>
-          <VEmptyView height={20} />
-          <FormHeading icon={payIcon} title="送水" screenWidth={screenWidth} />
+    <LocalFormPage
+      title="送水"
+      icon={payIcon}
+      submitLabel="提交"
+      head={
+        <>
           <TextInput
             style={styles.field}
             multiline
@@ -39,37 +31,27 @@ export function WaterPage() {
             underlineColorAndroid="transparent"
             accessibilityLabel="桶装水"
           />
+        </>
+      }
+    >
+      <View style={styles.section}>
+        <View style={styles.checkRow}>
+          <Text style={styles.black}>有空桶需要带回</Text>
+          <MaterialIcons
+            name="check-box"
+            size={24}
+            color={ColorUtil.primary}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: true }}
+          />
         </View>
-        <FormBand />
-        <View style={styles.section}>
-          <View style={styles.checkRow}>
-            <Text style={styles.black}>有空桶需要带回</Text>
-            <MaterialIcons
-              name="check-box"
-              size={24}
-              color={ColorUtil.primary}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: true }}
-            />
-          </View>
-          <SelectRow label="期望上门时间" options={visitTimes} />
-        </View>
-        <FormBand />
-        <FlowButton
-          label="提交"
-          width={screenWidth}
-          height={40}
-          radius={5}
-          style={styles.submit}
-          onPress={() => pushNamedAndRemoveAll(nav, '/index')}
-        />
-      </ScrollView>
-    </View>
+        <SelectRow label="期望上门时间" options={visitTimes} />
+      </View>
+    </LocalFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
   section: { paddingHorizontal: 20, overflow: 'hidden' },
   field: {
     height: 150,
@@ -85,5 +67,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   black: { color: '#000000' },
-  submit: { marginTop: 40, marginBottom: 20 },
 });
