@@ -18,6 +18,29 @@ export interface AppBarProps {
 
 export const APP_BAR_HEIGHT = 56;
 
+/** The bars' back arrow ("返回"), in `color`. */
+export function BackArrow({
+  onPress,
+  color,
+  style,
+}: {
+  onPress: () => void;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={8}
+      style={style}
+    >
+      <MaterialIcons name="chevron-left" size={35} color={color} />
+    </Pressable>
+  );
+}
+
 /** The app bar of the pages above the main tabs: centred white title, no shadow, white back arrow. */
 export function AppBar({ title, onBack, backgroundColor, actions, style }: AppBarProps) {
   const insets = useSafeAreaInsets();
@@ -31,17 +54,7 @@ export function AppBar({ title, onBack, backgroundColor, actions, style }: AppBa
     >
       <View style={styles.row}>
         <View style={styles.side}>
-          {onBack ? (
-            <Pressable
-              onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              hitSlop={8}
-              style={styles.back}
-            >
-              <MaterialIcons name="chevron-left" size={35} color="#FFFFFF" />
-            </Pressable>
-          ) : null}
+          {onBack ? <BackArrow onPress={onBack} color="#FFFFFF" style={styles.back} /> : null}
         </View>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title ?? ''}

@@ -4,20 +4,13 @@
  */
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ColorUtil } from '../../utils/color_util';
-import { overlays } from '../overlay/overlay_store';
 import { dayWithin, startOfDay } from './date_range';
-import { DialogBarrier } from './dialog_util';
+import { DateDialogButtons, openDateDialog, type DatePickerOptions } from './date_dialog';
 
-export interface DatePickerOptions {
-  initial: Date;
-  first: Date;
-  last: Date;
-  /** The calendar's language ("zh"). */
-  locale?: string;
-}
+export type { DatePickerOptions };
 
 export function showDatePicker({
   initial,
@@ -39,28 +32,16 @@ export function showDatePicker({
       });
     });
   }
-  return new Promise((resolve) => {
-    let id = -1;
-    const close = (date: Date | null) => {
-      overlays.hide(id);
-      resolve(date);
-    };
-    id = overlays.show(
-      () => (
-        <DialogBarrier onClose={() => close(null)}>
-          <CalendarDialog
-            start={start}
-            first={first}
-            last={last}
-            locale={locale === 'zh' ? 'zh-Hans' : locale}
-            onCancel={() => close(null)}
-            onConfirm={(date) => close(answer(date))}
-          />
-        </DialogBarrier>
-      ),
-      { onBack: () => close(null) },
-    );
-  });
+  return openDateDialog((close) => (
+    <CalendarDialog
+      start={start}
+      first={first}
+      last={last}
+      locale={locale === 'zh' ? 'zh-Hans' : locale}
+      onCancel={() => close(null)}
+      onConfirm={(date) => close(answer(date))}
+    />
+  ));
 }
 
 function CalendarDialog({
@@ -92,18 +73,7 @@ function CalendarDialog({
           if (date) setValue(date);
         }}
       />
-      <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
-          <Text style={styles.buttonText}>取消</Text>
-        </Pressable>
-        <Pressable
-          style={styles.button}
-          onPress={() => onConfirm(value)}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
-      </View>
+      <DateDialogButtons onCancel={onCancel} onConfirm={() => onConfirm(value)} />
     </View>
   );
 }
@@ -116,7 +86,4 @@ const styles = StyleSheet.create({
     backgroundColor: ColorUtil.white,
     padding: 12,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
-  buttonText: { fontSize: 14, fontWeight: '500', color: ColorUtil.primary },
 });

@@ -3,48 +3,29 @@
  * Answers the confirmed day at local midnight, or null when the dialog is closed without one.
  */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, ColorUtil } from '../../utils/color_util';
-import { overlays } from '../overlay/overlay_store';
 import { dayWithin, localDateText, parseLocalDate } from './date_range';
-import { DialogBarrier } from './dialog_util';
+import { DateDialogButtons, openDateDialog, type DatePickerOptions } from './date_dialog';
 
-export interface DatePickerOptions {
-  initial: Date;
-  first: Date;
-  last: Date;
-  /** The calendar's language ("zh"). */
-  locale?: string;
-}
+export type { DatePickerOptions };
 
 export function showDatePicker({ initial, first, last }: DatePickerOptions): Promise<Date | null> {
-  return new Promise((resolve) => {
-    let id = -1;
-    const close = (answer: Date | null) => {
-      overlays.hide(id);
-      resolve(answer);
-    };
-    const start = dayWithin(initial, first, last) ? initial : first;
-    id = overlays.show(
-      () => (
-        <DialogBarrier onClose={() => close(null)}>
-          <DateDialog
-            initial={localDateText(start)}
-            min={localDateText(first)}
-            max={localDateText(last)}
-            onCancel={() => close(null)}
-            onConfirm={(text) => {
-              const day = parseLocalDate(text);
-              // A day typed outside the range (or half typed) is not an answer: the dialog stays.
-              if (day && dayWithin(day, first, last)) close(day);
-            }}
-          />
-        </DialogBarrier>
-      ),
-      { onBack: () => close(null) },
-    );
-  });
+  const start = dayWithin(initial, first, last) ? initial : first;
+  return openDateDialog((close) => (
+    <DateDialog
+      initial={localDateText(start)}
+      min={localDateText(first)}
+      max={localDateText(last)}
+      onCancel={() => close(null)}
+      onConfirm={(text) => {
+        const day = parseLocalDate(text);
+        // A day typed outside the range (or half typed) is not an answer: the dialog stays.
+        if (day && dayWithin(day, first, last)) close(day);
+      }}
+    />
+  ));
 }
 
 function DateDialog({
@@ -74,18 +55,7 @@ function DateDialog({
         onChange={(event) => setValue(event.target.value)}
         style={inputStyle}
       />
-      <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
-          <Text style={styles.buttonText}>取消</Text>
-        </Pressable>
-        <Pressable
-          style={styles.button}
-          onPress={() => onConfirm(value)}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
-      </View>
+      <DateDialogButtons onCancel={onCancel} onConfirm={() => onConfirm(value)} />
     </View>
   );
 }
@@ -110,7 +80,4 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 20, fontWeight: '500', color: argb(0xde000000) },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
-  buttonText: { fontSize: 14, fontWeight: '500', color: ColorUtil.primary },
 });

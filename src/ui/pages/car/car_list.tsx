@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { UserApi } from '../../../api/user_api';
 import type { CarInfo } from '../../../bean';
@@ -12,6 +12,7 @@ import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { useReload } from '../../widgets/use_reload';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { EntryActions, EntryList } from '../../widgets/entry_list';
 import { showConfirmDialog } from '../mine/confirm_dialog';
 import type { CarPageProps, CarPageResult } from './car_page';
 
@@ -108,24 +109,13 @@ function CarEntry({
         <VEmptyView height={10} />
         <Text style={styles.big} numberOfLines={2}>{`车牌：${car.scCarId ?? ''}`}</Text>
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          style={[styles.flat, { backgroundColor: green }]}
-          onPress={onModify}
-          accessibilityRole="button"
-        >
-          <Text style={styles.flatText}>修改</Text>
-        </Pressable>
-        <View style={styles.buttonGap} />
-        <Pressable
-          style={[styles.flat, { backgroundColor: orange }]}
-          onPress={onDelete}
-          accessibilityRole="button"
-        >
-          <Text style={styles.flatText}>删除</Text>
-        </Pressable>
-      </View>
-      <View style={styles.divider} />
+      <EntryActions
+        actions={[
+          { label: '修改', color: green, onPress: onModify },
+          { label: '删除', color: orange, onPress: onDelete },
+        ]}
+        gap={30}
+      />
     </View>
   );
 }
@@ -142,27 +132,20 @@ function CarListBody({ withAdd, emptyText }: { withAdd: boolean; emptyText: stri
         </View>
       ) : null}
       <VEmptyView height={15} />
-      {cars === null ? (
-        <View style={styles.empty}>
-          <Text>{emptyText}</Text>
-        </View>
-      ) : (
-        <FlatList
-          style={styles.list}
-          data={cars}
-          keyExtractor={(car, index) => `${car.carId ?? 'x'}-${index}`}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          renderItem={({ item }) => (
-            <CarEntry
-              car={item}
-              onModify={() => modify(item)}
-              onDelete={() => {
-                askDelete(item).catch((error: unknown) => LogUtil.e(error));
-              }}
-            />
-          )}
-        />
-      )}
+      <EntryList
+        items={cars}
+        emptyText={emptyText}
+        keyOf={(car) => car.carId}
+        renderEntry={(item) => (
+          <CarEntry
+            car={item}
+            onModify={() => modify(item)}
+            onDelete={() => {
+              askDelete(item).catch((error: unknown) => LogUtil.e(error));
+            }}
+          />
+        )}
+      />
     </View>
   );
 }
@@ -192,23 +175,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 15, backgroundColor: ColorUtil.white },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   add: { color: addBlue, fontSize: 15 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
-  separator: { height: 20 },
   entryText: { paddingLeft: 20 },
   ownerRow: { flexDirection: 'row', alignItems: 'center' },
   big: { fontSize: 18, flexShrink: 1 },
   role: { color: roleGrey, fontSize: 12, marginLeft: 10, flexShrink: 0 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 10 },
-  buttonGap: { width: 30 },
-  flat: {
-    minWidth: 88,
-    height: 36,
-    paddingHorizontal: 16,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  flatText: { color: '#FFFFFF', fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x1f000000), marginTop: 8 },
 });

@@ -43,6 +43,38 @@ function Title({ item }: { item: FeedEntry }) {
   );
 }
 
+/** The title, then the first picture as wide as the row and `height` high, then `children`. */
+function CoverRow({
+  item,
+  width,
+  height,
+  children,
+}: {
+  item: FeedEntry;
+  width: number;
+  height: number;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.article}>
+      <Title item={item} />
+      <VEmptyView height={20} />
+      {item.thumbs.length > 0 ? (
+        <View style={styles.centred}>
+          <NetPicture
+            uri={item.thumbs[0]}
+            width={width - 40}
+            height={height}
+            spinnerWidth={width - 50}
+          />
+        </View>
+      ) : null}
+      <VEmptyView height={5} />
+      {children}
+    </View>
+  );
+}
+
 function Advertisement({ width, video }: { width: number; video: boolean }) {
   const height = video ? 180 : 100;
   return (
@@ -110,39 +142,13 @@ function rowContent(item: FeedEntry, index: number, width: number): React.ReactN
       return null;
     case 'albums':
       return (
-        <View style={styles.article}>
-          <Title item={item} />
-          <VEmptyView height={20} />
-          {thumbs.length > 0 ? (
-            <View style={styles.centred}>
-              <NetPicture
-                uri={thumbs[0]}
-                width={width - 40}
-                height={300}
-                spinnerWidth={width - 50}
-              />
-            </View>
-          ) : null}
-          <VEmptyView height={5} />
+        <CoverRow item={item} width={width} height={300}>
           <Meta item={item} index={index} />
-        </View>
+        </CoverRow>
       );
     case 'video':
       return (
-        <View style={styles.article}>
-          <Title item={item} />
-          <VEmptyView height={20} />
-          {thumbs.length > 0 ? (
-            <View style={styles.centred}>
-              <NetPicture
-                uri={thumbs[0]}
-                width={width - 40}
-                height={180}
-                spinnerWidth={width - 50}
-              />
-            </View>
-          ) : null}
-          <VEmptyView height={5} />
+        <CoverRow item={item} width={width} height={180}>
           <View style={styles.meta}>
             <Text style={[styles.grey, styles.grow]} numberOfLines={1}>
               {item.sourceName ?? ''}
@@ -150,7 +156,7 @@ function rowContent(item: FeedEntry, index: number, width: number): React.ReactN
             <HEmptyView width={15} />
             <Text style={styles.grey}>{item.time ?? ''}</Text>
           </View>
-        </View>
+        </CoverRow>
       );
     case 'ad':
       return <Advertisement width={width} video={false} />;

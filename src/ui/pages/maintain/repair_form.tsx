@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { showDatePicker } from '../../widgets/date_picker';
 import { localDateText, visitDateRange } from '../../widgets/date_range';
 import { FlowButton } from '../../widgets/form_widgets';
+import { FormBand, FormHeading } from '../../widgets/form_sections';
 import { screenWidthOr } from '../../widgets/page_hooks';
 import { PictureStrip, usePictureAttachments } from '../../widgets/picture_attachments';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
@@ -121,13 +121,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <VEmptyView height={20} />
         <View style={styles.block}>
-          <View style={styles.heading}>
-            <Image source={repairIcon} style={styles.icon} />
-            <View style={styles.headingGap} />
-            <Text style={styles.headingText}>维修</Text>
-          </View>
-          <VEmptyView height={20} />
-          <View style={[styles.line, { width: screenWidth }]} />
+          <FormHeading icon={repairIcon} title="维修" screenWidth={screenWidth} />
           <VEmptyView height={20} />
           <TextInput
             style={styles.description}
@@ -146,7 +140,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
           <PictureStrip attachments={attachments} />
           <VEmptyView height={20} />
         </View>
-        <View style={styles.band} />
+        <FormBand />
         <Pressable
           style={styles.dateRow}
           onPress={onPickDate}
@@ -159,7 +153,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
           </Text>
           <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0x8a000000)} />
         </Pressable>
-        <View style={styles.band} />
+        <FormBand />
         <View style={styles.submit}>
           <FlowButton label="提交" width="100%" height={40} radius={5} onPress={onSubmit} />
         </View>
@@ -171,11 +165,6 @@ export function RepairForm({ title, hint }: RepairFormProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   block: { paddingHorizontal: 20, overflow: 'hidden' },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 35, height: 35 },
-  headingGap: { width: 20 },
-  headingText: { fontSize: 16 },
-  line: { height: 1, backgroundColor: ColorUtil.paper, marginLeft: -20 },
   description: {
     height: 100,
     fontSize: 14,
@@ -184,7 +173,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   caption: { fontSize: 14, color: '#000000' },
-  band: { height: 8, backgroundColor: ColorUtil.paper },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isEnvelope } from '../../../api/answers';
 import { RepairApi } from '../../../api/repair_api';
@@ -12,6 +12,7 @@ import { HtmlView } from '../../widgets/html_view';
 import { useReload } from '../../widgets/use_reload';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { EntryActions, EntryList } from '../../widgets/entry_list';
 import type { RepairAgainPageProps } from './repairAgain_page';
 
 /** The private screen of the repeat form built with an order's id. */
@@ -51,21 +52,14 @@ function RepairRow({ repair, onVerdict }: { repair: RepairInfo; onVerdict: (b: s
         <HtmlView html={repair.repairDesc} width={310} style={styles.description} />
         <View style={styles.gap} />
       </View>
-      <View style={styles.buttons}>
-        {buttons.map((label, i) => (
-          <React.Fragment key={label}>
-            {i > 0 ? <View style={styles.buttonGap} /> : null}
-            <Pressable
-              style={[styles.flat, { backgroundColor: buttonColours[label] }]}
-              onPress={() => onVerdict(label)}
-              accessibilityRole="button"
-            >
-              <Text style={styles.flatText}>{label}</Text>
-            </Pressable>
-          </React.Fragment>
-        ))}
-      </View>
-      <View style={styles.divider} />
+      <EntryActions
+        actions={buttons.map((label) => ({
+          label,
+          color: buttonColours[label],
+          onPress: () => onVerdict(label),
+        }))}
+        gap={10}
+      />
     </View>
   );
 }
@@ -102,44 +96,22 @@ export function RepairListPage() {
   return (
     <View style={styles.page}>
       <VEmptyView height={13} />
-      {repairList === null || repairList.length === 0 ? (
-        <View style={styles.empty}>
-          <Text>暂无报修记录!</Text>
-        </View>
-      ) : (
-        <FlatList
-          style={styles.list}
-          data={repairList}
-          keyExtractor={(repair, index) => `${repair.repairId ?? 'x'}-${index}`}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          renderItem={({ item }) => (
-            <RepairRow repair={item} onVerdict={(label) => onVerdict(item, label)} />
-          )}
-        />
-      )}
+      <EntryList
+        items={repairList === null || repairList.length === 0 ? null : repairList}
+        emptyText="暂无报修记录!"
+        keyOf={(repair) => repair.repairId}
+        renderEntry={(item) => (
+          <RepairRow repair={item} onVerdict={(label) => onVerdict(item, label)} />
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 15, backgroundColor: ColorUtil.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
-  separator: { height: 20 },
   text: { paddingLeft: 10 },
   big: { fontSize: 18 },
   description: { width: 310, maxWidth: '100%' },
   gap: { height: 10 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 10 },
-  buttonGap: { width: 10 },
-  flat: {
-    minWidth: 88,
-    height: 36,
-    paddingHorizontal: 16,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  flatText: { color: '#FFFFFF', fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x1f000000), marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ChargeInfo } from '../../../bean';
 import { useUserProvider } from '../../../provider/user_provider';
@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useStates } from '../../widgets/dialog_util';
 import { FlowButton } from '../../widgets/form_widgets';
-import { HEmptyView } from '../../widgets/h_empty_view';
+import { FormBand, FormHeading, InfoRow } from '../../widgets/form_sections';
 import { screenWidthOr } from '../../widgets/page_hooks';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { chargeAmounts } from './charge_amounts';
@@ -18,16 +18,6 @@ import { useCharge } from './use_charge';
 const payIcon = require('../../../../assets/images/pay.png');
 
 const deductionRed = argb(0xfff44336);
-
-/** One row of a label and its value, both grey, spread apart. */
-export function InfoRow({ label, value }: { label: string; value: string | null | undefined }) {
-  return (
-    <View style={styles.row}>
-      <Text style={[styles.grey, styles.twoShares]}>{label}</Text>
-      <Text style={[styles.grey, styles.oneShare]}>{value ?? ''}</Text>
-    </View>
-  );
-}
 
 function NoBill() {
   return (
@@ -57,13 +47,7 @@ function BillBody({
     <ScrollView style={styles.page}>
       <VEmptyView height={20} />
       <View style={styles.block}>
-        <View style={styles.heading}>
-          <Image source={payIcon} style={styles.icon} />
-          <HEmptyView width={20} />
-          <Text style={styles.headingText}>物业缴费</Text>
-        </View>
-        <VEmptyView height={20} />
-        <View style={[styles.line, { width: screenWidth }]} />
+        <FormHeading icon={payIcon} title="物业缴费" screenWidth={screenWidth} />
         <VEmptyView height={20} />
         <View style={styles.row}>
           <Text style={styles.twoShares}>{charge.chargeDate ?? ''}</Text>
@@ -80,12 +64,12 @@ function BillBody({
         <InfoRow label="住址信息" value={charge.chargeAddress} />
         <VEmptyView height={20} />
       </View>
-      <View style={styles.band} />
+      <FormBand />
       <View style={styles.amountRow}>
         <Text>{amountLabel}</Text>
         <Text style={styles.amount}>{amounts.due}</Text>
       </View>
-      <View style={styles.band} />
+      <FormBand />
       {children}
     </ScrollView>
   );
@@ -149,15 +133,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { paddingHorizontal: 20, overflow: 'hidden' },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 35, height: 35 },
-  headingText: { fontSize: 16 },
-  line: { height: 1, backgroundColor: ColorUtil.paper, marginLeft: -20 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   twoShares: { flex: 2 },
   oneShare: { flex: 1 },
-  grey: { color: ColorUtil.gray },
-  band: { height: 8, backgroundColor: ColorUtil.paper },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import {
   Image,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CardInfo } from '../../../bean';
 import { formatDouble } from '../../../bean/json_reader';
 import { argb, ColorUtil } from '../../../utils/color_util';
+import { BackArrow } from '../../widgets/app_bar';
 
 // The views that the exchange detail and the card-use page share: the white app bar, the raised
 // card, the card face, the value strip and the terms.
@@ -60,15 +60,7 @@ export function WhiteAppBar({ title, onBack, onRules }: WhiteAppBarProps) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.barRow}>
         <View style={styles.barSide}>
-          <Pressable
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            style={styles.back}
-          >
-            <MaterialIcons name="chevron-left" size={35} color="#000000" />
-          </Pressable>
+          <BackArrow onPress={onBack} color="#000000" style={styles.back} />
         </View>
         <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
           {title}

@@ -1,23 +1,11 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../widgets/navigator_util';
-import { AppBar } from '../../widgets/app_bar';
-import { FlowButton, RadioMark } from '../../widgets/form_widgets';
-import { HEmptyView } from '../../widgets/h_empty_view';
-import { screenWidthOr } from '../../widgets/page_hooks';
+import { argb } from '../../../utils/color_util';
+import { RadioMark } from '../../widgets/form_widgets';
+import { FormBand, InfoRow, SelectRow } from '../../widgets/form_sections';
+import { LocalFormPage } from '../../widgets/local_form_page';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { SelectRow } from '../water/water_page';
 
 const homeIcon = require('../../../../assets/images/properypay.png');
 const picture = require('../../../../assets/images/ic_launcher.png');
@@ -29,34 +17,16 @@ const rentOptions = ['按年', '按月', '按日'];
 const sampleOwner = '*明';
 const sampleAddress = '3栋2单元501室';
 
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.infoRow}>
-      <Text style={[styles.grey, styles.twoThirds]}>{label}</Text>
-      <Text style={[styles.grey, styles.oneThird]}>{value}</Text>
-    </View>
-  );
-}
-
 /** The rental offer: local only; publishing returns to the main page. */
 export function RentPage() {
-  const nav = useNav();
-  const { width: windowWidth } = useWindowDimensions();
-  const screenWidth = screenWidthOr(windowWidth);
   const [visibility, setVisibility] = useState(1);
   return (
-    <View style={styles.page}>
-      <AppBar title="房屋出租" onBack={() => NavigatorUtil.close(nav)} />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.section}>
-          <VEmptyView height={20} />
-          <View style={styles.heading}>
-            <Image source={homeIcon} style={styles.icon} />
-            <HEmptyView width={20} />
-            <Text style={styles.headingText}>房屋出租</Text>
-          </View>
-          <VEmptyView height={20} />
-          <View style={[styles.line, { width: screenWidth }]} />
+    <LocalFormPage
+      title="房屋出租"
+      icon={homeIcon}
+      submitLabel="立即发布"
+      head={
+        <>
           <VEmptyView height={20} />
           <InfoRow label="户名" value={sampleOwner} />
           <VEmptyView height={20} />
@@ -64,61 +34,42 @@ export function RentPage() {
           <VEmptyView height={20} />
           <InfoRow label="房屋面积" value="89.9平方米" />
           <VEmptyView height={20} />
+        </>
+      }
+    >
+      <View style={styles.section}>
+        <SelectRow label="出租方式" options={rentOptions} />
+        <SelectRow label="出租月份" options={rentOptions} />
+        <View style={styles.inputRow}>
+          <Text style={styles.black}>房租金额(月)</Text>
+          <TextInput
+            style={styles.rent}
+            keyboardType="phone-pad"
+            placeholder="请输入房租金额"
+            placeholderTextColor={argb(0xff9e9e9e)}
+            underlineColorAndroid="transparent"
+            accessibilityLabel="房租金额"
+          />
         </View>
-        <View style={styles.band} />
-        <View style={styles.section}>
-          <SelectRow label="出租方式" options={rentOptions} />
-          <SelectRow label="出租月份" options={rentOptions} />
-          <View style={styles.inputRow}>
-            <Text style={styles.black}>房租金额(月)</Text>
-            <TextInput
-              style={styles.rent}
-              keyboardType="phone-pad"
-              placeholder="请输入房租金额"
-              placeholderTextColor={argb(0xff9e9e9e)}
-              underlineColorAndroid="transparent"
-              accessibilityLabel="房租金额"
-            />
-          </View>
-          <View style={styles.imageRow}>
-            <Text style={styles.black}>房租金额(月)</Text>
-            <Image source={picture} style={styles.picture} />
-          </View>
+        <View style={styles.imageRow}>
+          <Text style={styles.black}>房租金额(月)</Text>
+          <Image source={picture} style={styles.picture} />
         </View>
-        <View style={styles.band} />
-        <View style={[styles.section, styles.visibilityRow]}>
-          <Text style={[styles.black, styles.fill]}>谁可以看</Text>
-          <RadioMark selected={visibility === 1} onPress={() => setVisibility(1)} />
-          <Text style={styles.black}>所有人可见</Text>
-          <RadioMark selected={visibility === 2} onPress={() => setVisibility(2)} />
-          <Text style={styles.black}>仅物业可见</Text>
-        </View>
-        <View style={styles.band} />
-        <FlowButton
-          label="立即发布"
-          width={screenWidth}
-          height={40}
-          radius={5}
-          style={styles.submit}
-          onPress={() => pushNamedAndRemoveAll(nav, '/index')}
-        />
-      </ScrollView>
-    </View>
+      </View>
+      <FormBand />
+      <View style={[styles.section, styles.visibilityRow]}>
+        <Text style={[styles.black, styles.fill]}>谁可以看</Text>
+        <RadioMark selected={visibility === 1} onPress={() => setVisibility(1)} />
+        <Text style={styles.black}>所有人可见</Text>
+        <RadioMark selected={visibility === 2} onPress={() => setVisibility(2)} />
+        <Text style={styles.black}>仅物业可见</Text>
+      </View>
+    </LocalFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
   section: { paddingHorizontal: 20, overflow: 'hidden' },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 35, height: 35 },
-  headingText: { fontSize: 16 },
-  line: { height: 1, backgroundColor: ColorUtil.paper, marginLeft: -20 },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  twoThirds: { flex: 2 },
-  oneThird: { flex: 1 },
-  grey: { color: ColorUtil.gray },
-  band: { height: 8, backgroundColor: ColorUtil.paper },
   black: { color: '#000000' },
   fill: { flex: 1 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
@@ -133,5 +84,4 @@ const styles = StyleSheet.create({
   imageRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   picture: { width: 80, height: 80, marginLeft: 12 },
   visibilityRow: { flexDirection: 'row', alignItems: 'center' },
-  submit: { marginTop: 40, marginBottom: 20 },
 });

@@ -1,58 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import { argb, ColorUtil } from '../../../utils/color_util';
-import { NavigatorUtil } from '../../widgets/navigator_util';
-import { AppBar } from '../../widgets/app_bar';
-import { FlowButton } from '../../widgets/form_widgets';
-import { HEmptyView } from '../../widgets/h_empty_view';
-import { screenWidthOr } from '../../widgets/page_hooks';
-import { VEmptyView } from '../../widgets/v_empty_view';
+import { SelectRow } from '../../widgets/form_sections';
+import { LocalFormPage } from '../../widgets/local_form_page';
 
 const payIcon = require('../../../../assets/images/pay.png');
 
 /** The visit-time choices; the row shows the first one. */
 const visitTimes = ['尽快上门'];
 
-/** A display-only choice row: the label, the first option centred and an arrow. */
-export function SelectRow({ label, options }: { label: string; options: readonly string[] }) {
-  return (
-    <View style={styles.selectRow}>
-      <Text style={styles.selectLabel}>{label}</Text>
-      <Text style={styles.selectValue}>{options[0] ?? ''}</Text>
-      <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0x8a000000)} />
-    </View>
-  );
-}
-
 /** The bottled-water order: local only; submitting returns to the main page. */
 export function WaterPage() {
-  const nav = useNav();
-  const { width: windowWidth } = useWindowDimensions();
-  const screenWidth = screenWidthOr(windowWidth);
   return (
-    <View style={styles.page}>
-      <AppBar title="送水" onBack={() => NavigatorUtil.close(nav)} />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.section}>
-          <VEmptyView height={20} />
-          <View style={styles.heading}>
-            <Image source={payIcon} style={styles.icon} />
-            <HEmptyView width={20} />
-            <Text style={styles.headingText}>送水</Text>
-          </View>
-          <VEmptyView height={20} />
-          <View style={[styles.line, { width: screenWidth }]} />
+    <LocalFormPage
+      title="送水"
+      icon={payIcon}
+      submitLabel="提交"
+      head={
+        <>
           <TextInput
             style={styles.field}
             multiline
@@ -64,42 +31,28 @@ export function WaterPage() {
             underlineColorAndroid="transparent"
             accessibilityLabel="桶装水"
           />
+        </>
+      }
+    >
+      <View style={styles.section}>
+        <View style={styles.checkRow}>
+          <Text style={styles.black}>有空桶需要带回</Text>
+          <MaterialIcons
+            name="check-box"
+            size={24}
+            color={ColorUtil.primary}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: true }}
+          />
         </View>
-        <View style={styles.band} />
-        <View style={styles.section}>
-          <View style={styles.checkRow}>
-            <Text style={styles.black}>有空桶需要带回</Text>
-            <MaterialIcons
-              name="check-box"
-              size={24}
-              color={ColorUtil.primary}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: true }}
-            />
-          </View>
-          <SelectRow label="期望上门时间" options={visitTimes} />
-        </View>
-        <View style={styles.band} />
-        <FlowButton
-          label="提交"
-          width={screenWidth}
-          height={40}
-          radius={5}
-          style={styles.submit}
-          onPress={() => pushNamedAndRemoveAll(nav, '/index')}
-        />
-      </ScrollView>
-    </View>
+        <SelectRow label="期望上门时间" options={visitTimes} />
+      </View>
+    </LocalFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorUtil.white },
   section: { paddingHorizontal: 20, overflow: 'hidden' },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 35, height: 35 },
-  headingText: { fontSize: 16 },
-  line: { height: 1, backgroundColor: ColorUtil.paper, marginLeft: -20 },
   field: {
     height: 150,
     fontSize: 14,
@@ -107,7 +60,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     outlineWidth: 0,
   },
-  band: { height: 8, backgroundColor: ColorUtil.paper },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,8 +67,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   black: { color: '#000000' },
-  selectRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
-  selectLabel: { flex: 1, color: '#000000' },
-  selectValue: { flex: 1, color: '#000000', textAlign: 'center' },
-  submit: { marginTop: 40, marginBottom: 20 },
 });

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackArrow } from '../../widgets/app_bar';
 
 /** The white bar of the viewer and the video page: "多玛" in black and a black back arrow. */
 export function PlainAppBar({ onBack }: { onBack: () => void }) {
@@ -11,15 +12,7 @@ export function PlainAppBar({ onBack }: { onBack: () => void }) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <View style={styles.row}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialIcons name="chevron-left" size={35} color="#000000" />
-        </Pressable>
+        <BackArrow onPress={onBack} color="#000000" style={styles.back} />
         <Text style={styles.title} accessibilityRole="header">
           多玛
         </Text>

@@ -3,8 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,15 +17,12 @@ import type { GameProvider } from '../../../../provider/game_provider';
 import { pushPage, useNav } from '../../../../route/navigation';
 import { ColorUtil } from '../../../../utils/color_util';
 import { SpUtils } from '../../../../utils/shared_preferences_utils';
-import { useAfterFirstLayout } from '../../../widgets/after_layout';
 import { HEmptyView } from '../../../widgets/h_empty_view';
-import { LoadMoreFooter } from '../../../widgets/load_more_footer';
 import { screenWidthOr } from '../../../widgets/page_hooks';
-import { useAlive, useSubmit } from '../../../widgets/use_submit';
 import { gamesPageUrl, gameUrl } from '../../web/web_channels';
 import { NetPicture } from '../net_picture';
 import { separator } from '../article_rows';
-import { useHomeInnerScroll } from '../home_scroll';
+import { LoadingScene } from './scene_loader';
 
 const pig = require('../../../../../assets/images/img_pig.png');
 const grey = '#9E9E9E';
@@ -39,38 +34,17 @@ export function PlayScene({ provider }: { provider: GameProvider }) {
   useNotifier(provider);
   const { width: windowWidth } = useWindowDimensions();
   const width = screenWidthOr(windowWidth);
-  const [failed, setFailed] = useState(false);
-  const { scrollEnabled } = useHomeInnerScroll();
-  const alive = useAlive();
-  const refresh = useSubmit(async () => {
-    if (provider.isLoading) return;
-    setFailed(false);
-    void provider.getGames().then(() => {
-      if (alive()) setFailed(provider.gamesInfo === null);
-    });
-  });
-  useAfterFirstLayout(() => void refresh.submit());
-
   const open = (url: string) => pushPage(nav, 'WebViewPage', { url, title: '', isShowAd: false });
   const play = (game: GameList) => open(gameUrl(game.gameUrl ?? '', game.gameId, SpUtils.token));
 
-  const game = provider.gamesInfo;
   return (
-    <ScrollView
+    <LoadingScene
       testID="play-scene"
-      scrollEnabled={scrollEnabled}
-      nestedScrollEnabled
-      contentContainerStyle={game ? null : styles.waiting}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh.submit()} />}
+      provider={provider}
+      load={() => provider.getGames()}
+      read={() => provider.gamesInfo}
     >
-      {game === null ? (
-        <View style={styles.waitingBox}>
-          <Text>获取数据中</Text>
-          {failed ? (
-            <LoadMoreFooter state={-1} onNetRetryPressed={() => void refresh.submit()} />
-          ) : null}
-        </View>
-      ) : (
+      {(game) => (
         <View>
           <View style={styles.band} />
           <Text style={styles.heading}>熊猫摘星星益智游戏</Text>
@@ -99,7 +73,7 @@ export function PlayScene({ provider }: { provider: GameProvider }) {
             ))}
         </View>
       )}
-    </ScrollView>
+    </LoadingScene>
   );
 }
 
@@ -211,8 +185,6 @@ function Carousel({
 }
 
 const styles = StyleSheet.create({
-  waiting: { flexGrow: 1 },
-  waitingBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   band: { height: 8, backgroundColor: ColorUtil.paper },
   heading: {
     color: ink,

@@ -1,16 +1,13 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../../../../provider/change_notifier';
 import type { GameProvider } from '../../../../provider/game_provider';
-import { useAfterFirstLayout } from '../../../widgets/after_layout';
 import { HEmptyView } from '../../../widgets/h_empty_view';
-import { LoadMoreFooter } from '../../../widgets/load_more_footer';
 import { RankPodium } from '../../../widgets/rank_widget';
-import { useAlive, useSubmit } from '../../../widgets/use_submit';
 import { separator } from '../article_rows';
-import { useHomeInnerScroll } from '../home_scroll';
+import { LoadingScene } from './scene_loader';
 
 const avatar = require('../../../../../assets/images/mineicon.png');
 const scoreIcon = require('../../../../../assets/images/img_score.png');
@@ -18,35 +15,14 @@ const scoreIcon = require('../../../../../assets/images/img_score.png');
 /** The ranking of the first game: the podium of the first three, then a row for every later place. */
 export function RankScene({ provider }: { provider: GameProvider }) {
   useNotifier(provider);
-  const [failed, setFailed] = useState(false);
-  const { scrollEnabled } = useHomeInnerScroll();
-  const alive = useAlive();
-  const refresh = useSubmit(async () => {
-    if (provider.isLoading) return;
-    setFailed(false);
-    void provider.getRank().then(() => {
-      if (alive()) setFailed(provider.rankList === null);
-    });
-  });
-  useAfterFirstLayout(() => void refresh.submit());
-
-  const ranking = provider.rankList;
   return (
-    <ScrollView
+    <LoadingScene
       testID="rank-scene"
-      scrollEnabled={scrollEnabled}
-      nestedScrollEnabled
-      contentContainerStyle={ranking ? null : styles.waiting}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh.submit()} />}
+      provider={provider}
+      load={() => provider.getRank()}
+      read={() => provider.rankList}
     >
-      {ranking === null ? (
-        <View style={styles.waitingBox}>
-          <Text>获取数据中</Text>
-          {failed ? (
-            <LoadMoreFooter state={-1} onNetRetryPressed={() => void refresh.submit()} />
-          ) : null}
-        </View>
-      ) : (
+      {(ranking) => (
         <View>
           <RankPodium entries={provider.top3} />
           <View style={separator.line} />
@@ -66,13 +42,11 @@ export function RankScene({ provider }: { provider: GameProvider }) {
           )}
         </View>
       )}
-    </ScrollView>
+    </LoadingScene>
   );
 }
 
 const styles = StyleSheet.create({
-  waiting: { flexGrow: 1 },
-  waitingBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   row: { height: 90, padding: 20, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 45, height: 45 },
   name: { flex: 1 },
