@@ -97,13 +97,23 @@ describe('face door', () => {
     await app.pushNamed('/faceDetect');
     await text('开始拍摄').waitFor();
 
+    // The upload starts only once the picked file has been read, after `capture` returns: wait for
+    // each upload's own failure, and for the toast before it to have gone, so that the toast seen is
+    // the one this failure showed.
+    const isUpload = (url: string) => new URL(url).pathname.endsWith(uploadPath);
+    const networkToast = text('网络异常，请稍后重试');
     await app.admin('fault', { path: uploadPath, kind: 'status', status: 500, times: 1 });
+    const refused = app.page.waitForResponse((r) => isUpload(r.url()) && r.status() === 500);
     await capture('picture_A.png');
-    await text('网络异常，请稍后重试').waitFor();
+    await refused;
+    await networkToast.waitFor();
+    await networkToast.waitFor({ state: 'hidden' });
 
     await app.page.route(`**${uploadPath}`, (route) => route.abort('connectionreset'));
+    const cut = app.page.waitForEvent('requestfailed', (r) => isUpload(r.url()));
     await capture('picture_B.png');
-    await text('网络异常，请稍后重试').waitFor();
+    await cut;
+    await networkToast.waitFor();
     await app.page.unrouteAll();
     assert.equal(await app.page.locator('[data-testid="loading"]').count(), 0);
     assert.match(app.page.url(), /\/faceDetect$/);

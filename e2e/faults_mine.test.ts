@@ -117,6 +117,12 @@ describe('mine tab and account pages while the server misbehaves', () => {
       },
     ];
     await openSignedIn(me.token);
+    // the home tab asks for the residences itself; on a busy machine that request may come after
+    // the main page shows, and would take the fault meant for the residence page
+    for (const end = Date.now() + 10000; app.requestsTo(loads[0].path).length === 0;) {
+      assert.ok(Date.now() < end, 'the home tab did not ask for the residences');
+      await app.page.waitForTimeout(50);
+    }
     for (const load of loads) {
       for (const fault of [{ kind: 'status', status: 500 }, { kind: 'malformed' }]) {
         const label = `${load.route} ${fault.kind}`;

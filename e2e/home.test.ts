@@ -199,15 +199,17 @@ describe('home tab', () => {
     await openHome(me.token, { popupDue: true });
     await app.page.getByTestId('game-dialog').waitFor();
     await app.screenshot('home-4-game-popup');
-    const popup = app.context.waitForEvent('page');
     await app.page.getByTestId('game-dialog-play').click();
-    const games = await popup;
-    await games.waitForLoadState();
-    const address = new URL(games.url());
+    // the games page opens in the app's web viewer, above the home tab and its pop-up
+    const viewer = app.page.locator('iframe').filter({ visible: true });
+    await viewer.waitFor();
+    const address = new URL((await viewer.getAttribute('src')) ?? '', app.dev.url);
     assert.equal(address.pathname.endsWith('/domari-wechat/PlayGames'), true);
     assert.equal(address.searchParams.get('gameId'), '1090000');
     assert.equal(address.searchParams.get('token'), me.token);
-    await games.close();
+    assert.equal(app.context.pages().length, 1);
+    await app.page.getByLabel('返回').filter({ visible: true }).first().click();
+    await app.waitForPage(/\/index$/, ['多玛HOME']);
     await app.page.getByTestId('game-dialog-close').click();
     await app.page.getByTestId('game-dialog').waitFor({ state: 'detached' });
     assert.equal(app.requestsTo('/domariapp/games/dialogUrl').length, 1);
@@ -219,6 +221,20 @@ describe('home tab', () => {
     await app.page.waitForTimeout(500);
     assert.equal(await app.page.getByTestId('game-dialog').count(), 0);
     assert.equal(app.requestsTo('/domariapp/games/dialogUrl').length, 1);
+  });
+
+  test('the daily questionnaire opens in the web viewer with the token', async () => {
+    const me = await app.createUser({ phone: '13912340111' });
+    await openHome(me.token);
+    await overlayGone();
+    await app.page.getByLabel('每日问卷', { exact: true }).click();
+    const viewer = app.page.locator('iframe').filter({ visible: true });
+    await viewer.waitFor();
+    const address = new URL((await viewer.getAttribute('src')) ?? '', app.dev.url);
+    assert.equal(address.pathname.endsWith('/domari-wechat/dailyQN'), true);
+    assert.equal(address.searchParams.get('channel'), 'app');
+    assert.equal(address.searchParams.get('token'), me.token);
+    assert.equal(app.context.pages().length, 1);
   });
 
   test('the share page shows the QR code and the invitation', async () => {

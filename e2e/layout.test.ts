@@ -17,6 +17,14 @@ describe('layout on short and narrow screens', () => {
     await app.waitForPage(/\/index$/, ['首页']);
   }
 
+  async function homeAskedResidences(): Promise<void> {
+    const end = Date.now() + 10000;
+    while (app.requestsTo('/domariapp/user/getDomicile').length === 0) {
+      assert.ok(Date.now() < end, 'the home tab did not ask for the residences');
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+
   for (const size of sizes) {
     const tag = `${size.width}x${size.height}`;
 
@@ -25,6 +33,9 @@ describe('layout on short and narrow screens', () => {
       const me = await app.createUser({ phone: '13912345601' });
       // the home tab leaves its small design screen set: the agreement page's spacers grow with it
       await openSignedIn(me.token);
+      // the home tab asks for the residences itself: the expiry is for the residence page's request
+      // (on a busy machine the home tab's may come after the main page shows, and would take it)
+      await homeAskedResidences();
       await app.admin('fault', { path: '/domariapp/user/getDomicile', kind: 'expire', times: 1 });
       await app.pushNamed('/communityInfo');
       await text('您长时间未有任何操作，已超时，请重新登录。').waitFor();

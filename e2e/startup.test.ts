@@ -68,7 +68,8 @@ describe('start-up', () => {
   test('the opening advertisement shows full screen, and the user goes on when it closes', async () => {
     await app.admin('splashAd', { on: true });
     await openWithToken(await resident());
-    const ad = app.page.getByTestId('ad-stand-in');
+    // the start page's own advertisement: the home tab's feed has advertisement rows of its own
+    const ad = app.page.getByTestId('splash').getByTestId('ad-stand-in');
     await ad.waitFor();
     const box = await ad.boundingBox();
     assert.deepEqual([box?.width, box?.height], [390, 780]);

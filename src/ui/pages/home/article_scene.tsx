@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -81,8 +81,15 @@ export function ArticleScene({ category }: { category: string }) {
 
   useAfterFirstLayout(() => void refresh.submit());
 
+  // Only a movement loads more: the browser's list reports its scroll once more when the movement
+  // ends, at the same offset, and that second report must not start another load (after a failed
+  // load it would hide the retry row the user has not tapped yet).
+  const lastOffset = useRef<number | null>(null);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      if (offset === lastOffset.current) return;
+      lastOffset.current = offset;
       if (atListEnd(event.nativeEvent)) void more.submit();
     },
     [more],

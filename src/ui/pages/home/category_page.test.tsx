@@ -150,7 +150,7 @@ describe('article feed', () => {
     expect(pagesAsked()).toEqual(['2', '3']);
     // while the load-more runs: a pull-down closes at once and asks nothing, nor does the end again
     await pullDown();
-    await scrollTo(1300);
+    await scrollTo(1299.5);
     expect(refreshing()).toBe(false);
     expect(pagesAsked()).toEqual(['2', '3']);
     await act(async () => slow.resolve(page(range(3, 2))));
@@ -187,6 +187,10 @@ describe('article feed', () => {
     getArticleList.mockImplementationOnce(answer);
     await scrollTo(1300);
     await settle();
+    // the browser reports the end of the movement at the same offset: that loads nothing
+    await scrollTo(1300);
+    await settle();
+    expect(pagesAsked()).toEqual(['2', '3']);
     getArticleList.mockResolvedValueOnce(page(range(3, 1)));
     fireEvent.press(screen.getByText('加载失败，请点击重试'));
     await settle();
