@@ -46,9 +46,10 @@ describe('residence flow', () => {
     await text('★').waitFor();
     await text('Z').waitFor();
     await app.screenshot('residence-2-city');
-    // the index bar jumps to a letter
+    // the index bar jumps to a letter: its first city shows (西安市, further down the section, lies below
+    // the screen and is only drawn ahead when the browser has idle time)
     await text('X').click();
-    await text('西安市').waitFor();
+    await text('邢台市').waitFor();
     await app.screenshot('residence-2b-city-index');
     await text('★').click();
     await text('成都市').click();

@@ -80,4 +80,24 @@ describe('index bar', () => {
     expect(scroll).toHaveBeenLastCalledWith({ offset, animated: false });
     measure.mockRestore();
   });
+
+  test('a press while the first layout is still being measured lands on its letter', () => {
+    // measurements answer later, in the order asked, as on the web
+    const pending: (() => void)[] = [];
+    const measure = jest.spyOn(View.prototype, 'measureInWindow').mockImplementation(function (
+      this: unknown,
+      callback: unknown,
+    ) {
+      pending.push(() => (callback as (x: number, y: number) => void)(0, 300));
+    });
+    render(<CityIndexList topData={hot} data={data} onChoose={jest.fn()} />);
+    const list = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+    const scroll = jest.spyOn(list, 'scrollToOffset').mockImplementation(() => undefined);
+    const bar = screen.getByLabelText('索引');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 30, height: 54 } } });
+    fireEvent(bar, 'responderGrant', { nativeEvent: { pageY: 300 + INDEX_ITEM + 5 } });
+    act(() => pending.splice(0).forEach((answer) => answer()));
+    expect(scroll).toHaveBeenLastCalledWith({ offset: startOf.A, animated: false });
+    measure.mockRestore();
+  });
 });

@@ -183,14 +183,15 @@ export function CityIndexList({ topData, data, onChoose }: CityIndexListProps) {
     const start = layout.sections.get(tags[index]);
     if (start !== undefined) list.current?.scrollToOffset({ offset: start, animated: false });
   };
-  // A press jumps at once by where the bar was last seen, and again should the bar have moved since.
+  // A press jumps at once by where the bar was last seen, and again should the bar be elsewhere now. The
+  // check is against the position that jump used: a measurement of the bar's layout may land in between.
   const onPress = (event: GestureResponderEvent) => {
     const { pageY } = event.nativeEvent;
+    const used = barTop.current;
     jumpToY(pageY);
     bar.current?.measureInWindow((_x, y) => {
-      if (y === barTop.current) return;
       barTop.current = y;
-      jumpToY(pageY);
+      if (y !== used) jumpToY(pageY);
     });
   };
   const onMove = (event: GestureResponderEvent) => jumpToY(event.nativeEvent.pageY);
