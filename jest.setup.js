@@ -2,3 +2,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Every test replaces the icon font (its loading would re-render outside the tests' act) and the
+// secure store (kept in memory; `clearSecureStore` empties it).
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('./src/test_kit/stubs').iconStub(),
+);
+jest.mock('expo-secure-store', () => jest.requireActual('./src/test_kit/stubs').secureStoreStub());

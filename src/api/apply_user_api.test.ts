@@ -11,8 +11,6 @@ import {
   type OwnedHouse,
 } from '../test_kit/service';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
-
 const kit = serviceKit();
 const APPLICANT = '13587654321';
 let house: OwnedHouse;

@@ -5,8 +5,6 @@ import { BuildingInfo, CommunityInfo, UnitInfo } from '../bean';
 import { HouseApi } from './house_api';
 import { aRecord, serviceKit, type CallCase } from '../test_kit/service';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
-
 const kit = serviceKit();
 
 beforeEach(() => kit.signIn());

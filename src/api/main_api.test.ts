@@ -5,8 +5,6 @@ import { ArticleBean, ArticleCategoryInfo, BannerInfo, RankInfo } from '../bean'
 import { MainApi } from './main_api';
 import { aRecord, serviceKit, type CallCase } from '../test_kit/service';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
-
 const kit = serviceKit();
 
 beforeEach(async () => {

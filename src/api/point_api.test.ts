@@ -5,8 +5,6 @@ import { CardInfo } from '../bean';
 import { PointApi } from './point_api';
 import { aRecord, OWNER_PHONE, serviceKit, type CallCase } from '../test_kit/service';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
-
 const kit = serviceKit();
 let cardId = 0;
 

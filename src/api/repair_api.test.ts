@@ -6,8 +6,6 @@ import { RepairApi } from './repair_api';
 import { ServiceApi } from './service_api';
 import { aRecord, OWNER_PHONE, serviceKit, type CallCase } from '../test_kit/service';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
-
 const kit = serviceKit();
 let repairId = 0;
 

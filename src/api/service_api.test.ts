@@ -8,8 +8,6 @@ import { ServiceApi } from './service_api';
 import { aRecord, OWNER_PHONE, serviceKit, type CallCase } from '../test_kit/service';
 import { UserApi } from './user_api';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
-
 const kit = serviceKit();
 const installed = Application.nativeApplicationVersion as string;
 let userId = 0;

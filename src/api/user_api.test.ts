@@ -22,8 +22,6 @@ import {
 } from '../test_kit/service';
 import { UserApi } from './user_api';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
-
 const kit = serviceKit();
 const MEMBER_PHONE = '13587654321';
 

@@ -6,8 +6,6 @@ import { OWNER_PHONE, serviceKit } from '../test_kit/service';
 import { ApplyUser } from '../bean';
 import { ApplyUserProvider } from './apply_user_provider';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
-
 const kit = serviceKit();
 
 test('passes the answers through and never notifies', async () => {

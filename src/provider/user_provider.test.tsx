@@ -6,8 +6,6 @@ import { UserInfo } from '../bean';
 import { SpUtils } from '../utils/shared_preferences_utils';
 import { UserProvider } from './user_provider';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test_kit/stubs').secureStoreStub());
-
 const kit = serviceKit();
 const USER_INFO = '/domariapp/user/getUserInfo';
 

@@ -8,9 +8,6 @@ import { LogUtil } from '../utils/log_util';
 import { NETWORK_FAILURE_MESSAGE } from '../utils/net_utils';
 import { lazyPage } from './lazy_page';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../test_kit/stubs').iconStub(),
-);
 jest.mock('./navigation', () => ({
   ...jest.requireActual('./navigation'),
   useNav: () => ({ canGoBack: () => true, dispatch: jest.fn() }),

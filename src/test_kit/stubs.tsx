@@ -1,6 +1,6 @@
-// Factories for the modules the tests replace. Use them from a `jest.mock` factory, e.g.
-//   jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../test_kit/stubs').iconStub());
-// This module imports nothing of the app, so that a mock factory can load it without a cycle.
+// Factories for the modules the tests replace; jest.setup.js installs the icon and secure-store ones
+// for every test file. This module imports nothing of the app, so that a mock factory can load it
+// without a cycle.
 import React from 'react';
 
 /** Icons as plain views: the icon font's loading would re-render outside the tests' act. */

@@ -14,7 +14,6 @@ import { SpUtils } from '../../utils/shared_preferences_utils';
 jest.mock('../../utils/net_utils_platform', () =>
   jest.requireActual('../../test_kit/node_transport').loopbackPlatform(),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_kit/stubs').secureStoreStub());
 
 const standIn = standInServer({ perTest: true });
 // The retries, the advertisement's pause and its time-out run on the fake clock.

@@ -8,10 +8,6 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { TAB_DESIGN, useScreenDesign } from './screen_design';
 import { VEmptyView } from './v_empty_view';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../test_kit/stubs').iconStub(),
-);
-
 const { width: windowWidth } = Dimensions.get('window');
 
 afterEach(() => {

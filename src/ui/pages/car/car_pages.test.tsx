@@ -6,13 +6,6 @@ import { CarInfo } from '../../../bean';
 import { clearLayers, openStore, renderApp, settle, stackNames } from '../../../test_kit/screen';
 import { Loading } from '../../widgets/loading';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 const car = (carId: number, plate: string, userName = '张伟') =>
   new CarInfo({ carId, userName, userRole: '业主', scCarId: plate });
 

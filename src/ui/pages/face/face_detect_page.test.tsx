@@ -9,12 +9,6 @@ import { clearLayers, openStore, renderApp, settle, stackNames } from '../../../
 import { toastState } from '../../overlay/toast';
 import { quietHomeTab } from '../../../test_kit/home_tab';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
 jest.mock('expo-image-picker', () => ({ requestCameraPermissionsAsync: jest.fn() }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;

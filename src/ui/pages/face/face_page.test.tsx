@@ -8,13 +8,6 @@ import { clearLayers, openStore, renderApp, settle, stackNames } from '../../../
 import { toastState } from '../../overlay/toast';
 import { quietHomeTab } from '../../../test_kit/home_tab';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 const household = [
   new DebtInfo({ userId: 11, userName: '钱坤', mobile: '13800138005', roleName: '业主' }),
   new DebtInfo({ userId: 12, userName: '周全', mobile: '13600001029', roleName: '家属' }),

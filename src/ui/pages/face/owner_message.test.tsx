@@ -15,9 +15,6 @@ jest.mock('../../../route/navigation', () => ({
   pushNamed: jest.fn(),
   pushNamedAndRemoveAll: jest.fn(),
 }));
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
 jest.mock('../../../api/house_api', () => ({
   HouseApi: { initBuilding: jest.fn(async () => null), initUnit: jest.fn(async () => null) },
 }));

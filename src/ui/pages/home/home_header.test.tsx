@@ -3,10 +3,6 @@ import { holding } from '../../../test_kit/screen';
 import { UserProvider } from '../../../provider/user_provider';
 import { residenceLine } from './home_header';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 test.each([
   ['锦江华府3栋', 'applying', '锦江华府3栋'],
   ['锦江华府3栋', 'registed', '锦江华府3栋'],

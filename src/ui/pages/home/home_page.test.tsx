@@ -22,12 +22,6 @@ import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { toastState } from '../../overlay/toast';
 import { Loading } from '../../widgets/loading';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
 // Each category page shows whether its list may scroll now.
 jest.mock('./category_page', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

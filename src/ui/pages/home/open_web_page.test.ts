@@ -3,10 +3,6 @@ import { clearStorage, openStore } from '../../../test_kit/screen';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { downloadUrl, gamePopupUrl, questionnaireUrl } from './open_web_page';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 beforeEach(async () => {
   await clearStorage();
   await openStore();

@@ -20,13 +20,6 @@ import {
 import { quietHomeTab } from '../../../test_kit/home_tab';
 import { NETWORK_FAILURE_MESSAGE } from '../../../utils/net_utils';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 function house(mobileId: number, deptName: string, defaultUser: string | null): HouseInfo {
   return HouseInfo.fromJson({
     deptName,

@@ -11,9 +11,6 @@ jest.mock('../../../route/navigation', () => ({
   useNav: () => mockNav,
   pushPage: jest.fn(),
 }));
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
 
 /** The labels of the chips shown selected. */
 const selected = () =>

@@ -23,9 +23,6 @@ jest.mock('../../../route/navigation', () => ({
   pushNamedAndRemoveAll: jest.fn(),
   popToFirst: jest.fn(),
 }));
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
 jest.mock('../../../api/house_api', () => ({
   HouseApi: { initBuilding: jest.fn(async () => null), initUnit: jest.fn(async () => null) },
 }));

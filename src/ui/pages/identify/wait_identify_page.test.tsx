@@ -17,13 +17,6 @@ import {
 import { quietHomeTab } from '../../../test_kit/home_tab';
 import { roleText, splitByState } from './wait_identify_page';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 function apply(applyId: number, applyState: string | null, userName = `申请人${applyId}`) {
   return new ApplyUser({ applyId, roleId: 2, mobile: '13900139000', applyState, userName });
 }

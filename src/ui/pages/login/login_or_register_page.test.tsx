@@ -12,10 +12,6 @@ import {
 } from '../../../test_kit/screen';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 const title = '用户协议与隐私政策';
 
 function tapLogin() {

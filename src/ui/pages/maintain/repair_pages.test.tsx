@@ -21,12 +21,6 @@ import { Loading } from '../../widgets/loading';
 import { repairProblem } from './repair_form';
 import { acceptedReport, REPAIR_AGAIN_SCREEN, verdictButtons } from './repair_list_page';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),

@@ -17,12 +17,6 @@ import {
 import { NETWORK_FAILURE_MESSAGE } from '../../../utils/net_utils';
 import { addPicture, emptyStrip, removePicture } from './picture_strip';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),

@@ -4,13 +4,6 @@ import { ServiceApi } from '../../../api/service_api';
 import { MessageInfo } from '../../../bean';
 import { clearLayers, openStore, renderApp, settle } from '../../../test_kit/screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 function message(type: string, content: string): MessageInfo {
   return new MessageInfo({
     userMobileId: 1,

@@ -16,13 +16,6 @@ import {
   user,
 } from '../../../test_kit/screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 let getUserInfo: jest.SpyInstance;
 let count: jest.SpyInstance;
 

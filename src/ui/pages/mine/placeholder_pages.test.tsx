@@ -3,13 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { toastState } from '../../overlay/toast';
 import { clearLayers, openStore, renderApp, stackNames } from '../../../test_kit/screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 beforeEach(openStore);
 afterEach(() => {
   jest.restoreAllMocks();

@@ -18,13 +18,6 @@ import {
 } from '../../../test_kit/screen';
 import { quietHomeTab } from '../../../test_kit/home_tab';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 let count: jest.SpyInstance;
 
 beforeEach(async () => {

@@ -13,10 +13,6 @@ import {
 } from '../../../test_kit/screen';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-
 beforeAll(() => SpUtils.initInstance());
 afterEach(() => {
   jest.restoreAllMocks();

@@ -22,13 +22,6 @@ import { UserProvider } from '../../../provider/user_provider';
 import { BillDetailPage, PayPage } from './pay_page';
 import { PaymentRecord } from './payment_record';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 const charge = new ChargeInfo({
   chargeDate: '2026-01-01至2026-12-31',
   chargeAmout: '120',

@@ -16,13 +16,6 @@ import {
 import { cardUseLabel } from './card_use_page';
 import { ABSENT, couponTile } from './coupons_page';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 const card = (fields: Partial<CardInfo>) =>
   new CardInfo({
     id: 11,

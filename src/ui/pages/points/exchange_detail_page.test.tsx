@@ -8,13 +8,6 @@ import { pushPage } from '../../../route/navigation';
 import { CARD_TERMS } from './card_widgets';
 import { checkPrice, PRICE_MESSAGES } from './exchange_detail_page';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 describe('the price check', () => {
   test.each([
     ['equal is enough', '100', '100', 'buy'],

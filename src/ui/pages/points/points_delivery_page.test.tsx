@@ -15,13 +15,6 @@ import {
 } from '../../../test_kit/screen';
 import { balanceAfterGift, giftRefusal, onlyDigits } from './points_delivery_page';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 describe('the gift checks', () => {
   test.each([
     ['more than the balance, no member chosen', '150', '100', null, '赠送数量不能大于积分总额！'],

@@ -6,13 +6,6 @@ import { NetUtils } from '../../../utils/net_utils';
 import { clearLayers, openStore, renderApp, settle } from '../../../test_kit/screen';
 import { historyRow } from './points_history_page';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 afterEach(() => {
   jest.restoreAllMocks();
   clearLayers();

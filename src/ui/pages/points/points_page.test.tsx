@@ -18,13 +18,6 @@ import {
 } from '../../../test_kit/screen';
 import { taskRoute } from './points_page';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 const task = (fields: Partial<ActivityInfo>) =>
   new ActivityInfo({ activityName: '任务', routeUrl: '/home', arguments: 0, ...fields });
 

@@ -4,13 +4,6 @@ import { NetUtils } from '../../../utils/net_utils';
 import { clearLayers, openStore, renderApp, settle, stackNames } from '../../../test_kit/screen';
 import { quietHomeTab } from '../../../test_kit/home_tab';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 beforeEach(async () => {
   quietHomeTab();
   await openStore();

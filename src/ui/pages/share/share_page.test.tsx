@@ -7,12 +7,6 @@ import { clearLayers, renderApp, stackNames } from '../../../test_kit/screen';
 import { toastState } from '../../overlay/toast';
 import { shareMessage } from './share_page';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 // jest runs the phone build; the browser's share is the file without a platform suffix.

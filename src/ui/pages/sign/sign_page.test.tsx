@@ -16,13 +16,6 @@ import {
   type SignState,
 } from './sign_page';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 const tiers = [{ point: 5 }, { point: 10 }, { point: 20 }];
 
 describe('the tier rule and the strip', () => {

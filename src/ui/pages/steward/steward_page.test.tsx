@@ -10,12 +10,6 @@ import { clearLayers, openStore, renderApp, settle, user } from '../../../test_k
 import { toastState } from '../../overlay/toast';
 import { Loading } from '../../widgets/loading';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),

@@ -19,12 +19,6 @@ import {
 } from './player_math';
 import { brightnessBefore } from './video_player_pan';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
 jest.mock('expo-keep-awake', () => {
   const React = jest.requireActual('react');
   const deactivate = jest.fn();

@@ -8,13 +8,6 @@ import { clearLayers, openStore, renderApp, settle, stackNames } from '../../../
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { answerChannel, pointTypeFor } from './web_channels';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test_kit/stubs').iconStub(),
-);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../test_kit/stubs').secureStoreStub(),
-);
-
 const injected: string[] = [];
 let webProps: Record<string, unknown> = {};
 jest.mock('react-native-webview', () => {
