@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every check and test: lint, types and format, the unit and screen tests, both exports, and the
-# browser tests against the stand-in server. Ends with one line "N passed, N failed".
+# Runs every check and test: lint, types and format, the unit and screen tests (with the permissions
+# of both generated native projects), both exports, and the browser tests against the stand-in server.
+# Ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p test-results
@@ -11,7 +12,7 @@ step() { echo; echo "=== $*"; }
 step "checks (tsc, eslint, prettier)"
 npm run --silent check || status=1
 
-step "unit and screen tests (jest)"
+step "unit and screen tests, native permissions (jest)"
 TZ=Asia/Shanghai npx jest --ci --silent --json --outputFile=test-results/jest.json || status=1
 
 # Both exports are test builds: the browser tests open route names and drive the native stand-ins
