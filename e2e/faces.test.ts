@@ -39,7 +39,7 @@ describe('face door', () => {
 
   test('a resident without a face captures it, uploads it and lands on the main page', async () => {
     await openStewardTab('demo-needface');
-    await app.page.getByLabel('刷脸开门').click();
+    await app.page.getByLabel('人脸门禁').click();
     await app.waitForPage(/\/faceDetect$/, [
       '人脸采集',
       '人脸识别',

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { appForSuite } from './harness';
@@ -6,6 +8,16 @@ import { appForSuite } from './harness';
 const REVIEW_TOAST = '您的身份正在审核中，请等待审核通过后再进行操作。';
 const FACE_TOAST = '您的审核未完成，暂时不能录入人脸信息，请及时联系物业审核，谢谢您的配合';
 const HINT = '请开启消息通知权限，便于接收家人的申请哦！';
+
+/** The name drawn into each service tile's picture, by picture, as the drawing script writes it. */
+const drawnNames = new Map(
+  Array.from(
+    readFileSync(resolve(__dirname, '..', 'scripts', 'draw_images.sh'), 'utf8').matchAll(
+      /^menu_tile (\w+)\.png '[^']*' (\S+)/gm,
+    ),
+    ([, picture, name]) => [picture, name] as const,
+  ),
+);
 
 /** Waits until `check` holds (five seconds at most). */
 async function until(check: () => boolean): Promise<void> {
@@ -84,7 +96,7 @@ describe('home tab', () => {
     for (const [entry, toast] of [
       ['物业缴费', REVIEW_TOAST],
       ['物业报修', REVIEW_TOAST],
-      ['车辆登记', REVIEW_TOAST],
+      ['车辆信息', REVIEW_TOAST],
       ['人脸门禁', FACE_TOAST],
     ]) {
       await app.page.getByLabel(entry, { exact: true }).click();
@@ -235,6 +247,73 @@ describe('home tab', () => {
     assert.equal(address.searchParams.get('channel'), 'app');
     assert.equal(address.searchParams.get('token'), me.token);
     assert.equal(app.context.pages().length, 1);
+  });
+
+  /**
+   * The showing buttons that hold a service tile's picture (their labels, pictures and boxes), once
+   * `count` of them show.
+   */
+  async function tilesShown(count: number) {
+    const shown = () =>
+      app.page.evaluate((pictures) => {
+        const tiles = [];
+        for (const el of Array.from(document.querySelectorAll('[aria-label]'))) {
+          const img = el.querySelector('img');
+          const picture = /\/assets\/images\/([^/.]+)/.exec(img?.src ?? '')?.[1];
+          if (!el.checkVisibility() || picture === undefined || !pictures.includes(picture))
+            continue;
+          const { x, y, width, height } = el.getBoundingClientRect();
+          tiles.push({ label: el.getAttribute('aria-label'), picture, x, y, width, height });
+        }
+        return tiles;
+      }, Array.from(drawnNames.keys()));
+    const end = Date.now() + 5000;
+    let tiles = await shown();
+    while (tiles.length !== count && Date.now() < end) {
+      await new Promise((r) => setTimeout(r, 50));
+      tiles = await shown();
+    }
+    assert.equal(tiles.length, count);
+    return tiles;
+  }
+
+  test('at 320 wide both tile rows show whole, each tile named as its picture reads', async () => {
+    const me = await app.createUser({ phone: '13912340114' });
+    await app.page.setViewportSize({ width: 320, height: 568 });
+    try {
+      await openHome(me.token);
+      await overlayGone();
+      const menu = await tilesShown(8);
+      for (const tile of menu) assert.equal(tile.label, drawnNames.get(tile.picture), tile.picture);
+      // two rows of four, inside the screen
+      const rows = [menu.slice(0, 4), menu.slice(4)];
+      for (const row of rows) assert.equal(new Set(row.map((t) => t.y)).size, 1);
+      assert.ok(rows[1][0].y >= rows[0][0].y + rows[0][0].height);
+      for (const tile of menu)
+        assert.ok(tile.x >= 0 && tile.x + tile.width <= 320, tile.label ?? undefined);
+      await app.screenshot('home-8-menu-320');
+      await text('管家').click();
+      await text('本月物业评分:').waitFor();
+      const steward = await tilesShown(4);
+      assert.deepEqual(
+        steward.map((t) => t.label),
+        ['人脸门禁', '物业缴费', '物业报修', '车辆信息'],
+      );
+      for (const tile of steward) {
+        assert.equal(tile.label, drawnNames.get(tile.picture), tile.picture);
+        assert.ok(tile.x >= 0 && tile.x + tile.width <= 320, tile.label ?? undefined);
+      }
+      await app.screenshot('steward-tiles-320');
+
+      await text('首页').click();
+      await text('多玛HOME').waitFor();
+      await overlayGone();
+      // the last entry, which a wrapped menu put out of sight, opens the points exchange
+      await app.page.getByLabel('积分兑换', { exact: true }).click();
+      await app.waitForPage(/\/pointsExchange$/, ['积分兑换']);
+    } finally {
+      await app.page.setViewportSize({ width: 390, height: 780 });
+    }
   });
 
   test('the share page shows the QR code and the invitation', async () => {

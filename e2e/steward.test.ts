@@ -113,7 +113,7 @@ describe('steward tab', () => {
 
   test('a resident without a face goes from the face tile to the capture', async () => {
     await openStewardTab('demo-needface');
-    await app.page.getByLabel('刷脸开门').click();
+    await app.page.getByLabel('人脸门禁').click();
     await app.page.waitForURL(/\/faceDetect$/);
   });
 
@@ -123,7 +123,7 @@ describe('steward tab', () => {
     await app.page.waitForURL(/\/selectCommunity$/);
     await app.pushNamed('/steward');
     await text('本月物业评分:').waitFor();
-    await app.page.getByLabel('刷脸开门').click();
+    await app.page.getByLabel('人脸门禁').click();
     await text('您的审核未完成，暂时不能录入人脸信息，请及时联系物业审核，谢谢您的配合').waitFor();
     await app.page.getByLabel('物业报修').click();
     await text('您的身份正在审核中，请等待审核通过后再进行操作。').waitFor();

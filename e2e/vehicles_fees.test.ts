@@ -42,7 +42,7 @@ describe('vehicles, the property fee and the local forms', () => {
     await openStewardTab();
 
     // no vehicle yet: the tile opens the add form
-    await app.page.getByLabel('车辆登记').click();
+    await app.page.getByLabel('车辆信息').click();
     await text('车辆信息新增').waitFor();
     await plateField().fill('川A12345');
     await app.screenshot('vehicles-1-add');
@@ -84,7 +84,7 @@ describe('vehicles, the property fee and the local forms', () => {
     const me = await app.createUser({ phone: '13912360002' }); // one vehicle, 川A8M2K6
     await openSignedIn(me.token);
     await openStewardTab();
-    await app.page.getByLabel('车辆登记').click();
+    await app.page.getByLabel('车辆信息').click();
     await text('车辆信息').waitFor();
     await text('车牌：川A8M2K6').waitFor();
     await text('新增').click();
@@ -151,11 +151,19 @@ describe('vehicles, the property fee and the local forms', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  for (const [route, title, button] of [
-    ['/water', '送水', '提交'],
-    ['/rent', '房屋出租', '立即发布'],
+  /** The app's pictures on screen, by name, top to bottom. */
+  const picturesShown = () =>
+    app.page.evaluate(() =>
+      Array.from(document.querySelectorAll('img'))
+        .filter((img) => img.checkVisibility() && img.src.includes('/assets/images/'))
+        .map((img) => /\/assets\/images\/([^/.]+)/.exec(img.src)?.[1]),
+    );
+
+  for (const [route, title, button, field, pictures] of [
+    ['/water', '送水', '提交', '桶装水', ['pay']],
+    ['/rent', '房屋出租', '立即发布', '房租金额', ['rent_house', 'ic_launcher']],
   ] as const) {
-    test(`the form ${route} sends nothing and returns to the main page`, async () => {
+    test(`the form ${route} shows its pictures and the phone keypad, sends nothing and returns to the main page`, async () => {
       const me = await app.createUser({ phone: '13912360004' });
       await openSignedIn(me.token);
       await text('我的').click();
@@ -163,6 +171,13 @@ describe('vehicles, the property fee and the local forms', () => {
       await app.pushNamed(route);
       await text(title).waitFor();
       await app.screenshot(`local-form${route.replace('/', '-')}`);
+      assert.deepEqual(await picturesShown(), pictures);
+      // the field brings the phone keypad: as the input's type, or a text area's input mode
+      const input = app.page.getByLabel(field).filter({ visible: true });
+      const keypad = await input.evaluate(
+        (el) => el.getAttribute('inputmode') ?? el.getAttribute('type'),
+      );
+      assert.equal(keypad, 'tel');
       const before = app.dev.log.length;
       await text(button).click();
       await app.waitForPage(/\/index$/, ['首页']);

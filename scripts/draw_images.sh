@@ -1,7 +1,25 @@
 #!/bin/bash
-# Simple original pictures for the app, drawn with ImageMagick. Run inside assets/images.
+# The app's own pictures (assets/images) and the stand-in server's game pop-up picture
+# (devserver/data/game_dialog.png), drawn with ImageMagick; the captions use Noto Sans CJK.
+#   bash scripts/draw_images.sh      (or: npm run draw-images)
+# On Debian or Ubuntu it installs what is missing (imagemagick, fonts-noto-cjk) with apt-get first.
 set -e
-C=/usr/local/bin/convert
+need=()
+command -v convert >/dev/null 2>&1 || need+=(imagemagick)
+fc-list 2>/dev/null | grep -qi 'Noto Sans CJK' || need+=(fonts-noto-cjk)
+if [ ${#need[@]} -gt 0 ]; then
+  sudo=; [ "$(id -u)" -eq 0 ] || sudo=sudo
+  echo "Installing ${need[*]}"
+  $sudo apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq --no-install-recommends "${need[@]}" >/dev/null
+fi
+# no time stamps in the files, so that drawing again changes only the pictures that changed
+C="convert -define png:exclude-chunk=date,time"
+# the font ImageMagick knows from fontconfig, by its name
+CJK=Noto-Sans-CJK-SC-Bold
+$C -list font | grep -q "Font: $CJK\$" || { echo "ImageMagick does not list the font $CJK" >&2; exit 1; }
+cd "$(dirname "$0")/../assets/images"
+
 # tile: rounded square in a colour with a white symbol drawn by the given draw commands (150x150)
 tile() { out=$1; bg=$2; shift 2
   $C -size 150x150 xc:none -fill "$bg" -draw "roundrectangle 0,0 149,149 34,34" -fill white -stroke white "$@" PNG32:$out; }
@@ -19,12 +37,8 @@ $C splashicon.png -resize 192x192 PNG32:logo.png
 $C splashicon.png -resize 60x60 PNG32:ic_logo.png
 $C splashicon.png -resize 144x144 PNG32:ic_launcher.png
 
-mono address.png -draw "path 'M 60,112 C 30,76 22,62 22,46 A 38,38 0 0 1 98,46 C 98,62 90,76 60,112 Z'" \
-  -fill none -stroke none -draw "circle 60,46 60,30" -fill white -stroke white -draw "circle 60,46 60,31" \
-  -channel RGB -fx 0 +channel -alpha on
 # a pin with a transparent hole
 $C -size 120x120 xc:black \( -size 120x120 xc:black -fill white -draw "path 'M 60,112 C 30,76 22,62 22,46 A 38,38 0 0 1 98,46 C 98,62 90,76 60,112 Z'" -fill black -draw "circle 60,46 60,31" \) -alpha off -compose CopyOpacity -composite PNG32:address.png
-  \( -size 120x120 xc:white -fill black -draw "circle 60,46 60,31" \) -compose DstIn -composite PNG32:address.png
 cp address.png location.png
 
 # identity steps: a done step, the joins between steps, a waiting step
@@ -48,20 +62,33 @@ tile pay.png '#FF6A3D' -draw "roundrectangle 26,42 124,110 10,10" -fill '#FF6A3D
   -fill white -stroke white -draw "rectangle 88,88 110,96"
 tile carcollect.png '#35C46A' -draw "roundrectangle 24,66 126,104 12,12" -draw "polygon 42,66 56,40 94,40 108,66" \
   -fill '#35C46A' -stroke '#35C46A' -draw "circle 48,104 48,94" -draw "circle 102,104 102,94"
-# menu tiles of the steward tab and points centre
-tile properypay.png '#FF6A3D' -draw "roundrectangle 26,42 124,110 10,10" -fill '#FF6A3D' -stroke '#FF6A3D' -draw "rectangle 26,58 124,72"
-tile properyrepair.png '#3688FF' -strokewidth 16 -draw "line 46,104 96,54" -fill none -strokewidth 12 -draw "arc 82,26 124,68 120,60"
-tile carin.png '#35C46A' -draw "roundrectangle 24,66 126,104 12,12" -draw "polygon 42,66 56,40 94,40 108,66" \
+tile rent_house.png '#1FB5C9' -draw "polygon 75,26 128,72 114,72 114,124 36,124 36,72 22,72" \
+  -fill '#1FB5C9' -stroke '#1FB5C9' -draw "roundrectangle 64,90 86,124 4,4"
+# The service tiles of the steward tab and of the home header's menu: the symbol on a rounded square
+# above the service's name. A tile is 81 by 90 design units; it is drawn at 4 pixels a unit (324x360),
+# so that it stays sharp at 3 device pixels a logical pixel on phones up to 430 wide. The symbols are
+# given in the 150x150 coordinates of `tile` and drawn four times over before they are scaled down.
+menu_tile() { out=$1; bg=$2; name=$3; shift 3
+  $C -size 600x600 xc:none -affine 4,0,0,4,0,0 -fill "$bg" -draw "roundrectangle 0,0 149,149 34,34" \
+    -fill white -stroke white "$@" +affine -resize 232x232 \
+    \( -size 324x360 xc:none \) +swap -geometry +46+4 -composite \
+    -font "$CJK" -pointsize 64 -fill '#333333' -stroke none -gravity south -annotate +0+12 "$name" PNG32:$out; }
+menu_tile facedoor.png '#7B5CFF' 人脸门禁 -fill none -strokewidth 8 -draw "ellipse 75,74 28,36 0,360" \
+  -fill white -stroke none -draw "rectangle 20,20 46,27" -draw "rectangle 20,20 27,46" \
+  -draw "rectangle 104,20 130,27" -draw "rectangle 123,20 130,46" \
+  -draw "rectangle 20,123 46,130" -draw "rectangle 20,104 27,130" \
+  -draw "rectangle 104,123 130,130" -draw "rectangle 123,104 130,130"
+menu_tile properypay.png '#FF6A3D' 物业缴费 -draw "roundrectangle 26,42 124,110 10,10" -fill '#FF6A3D' -stroke '#FF6A3D' -draw "rectangle 26,58 124,72"
+menu_tile properyrepair.png '#3688FF' 物业报修 -strokewidth 16 -draw "line 46,104 96,54" -fill none -strokewidth 12 -draw "arc 82,26 124,68 120,60"
+menu_tile carin.png '#35C46A' 车辆信息 -draw "roundrectangle 24,66 126,104 12,12" -draw "polygon 42,66 56,40 94,40 108,66" \
   -fill '#35C46A' -stroke '#35C46A' -draw "circle 48,104 48,94" -draw "circle 102,104 102,94"
-tile facedoor.png '#7B5CFF' -fill none -strokewidth 8 -draw "ellipse 75,72 30,38 0,360" \
-  -draw "polyline 22,44 22,22 44,22" -draw "polyline 106,22 128,22 128,44" -draw "polyline 22,106 22,128 44,128" -draw "polyline 106,128 128,128 128,106"
-tile declare.png '#1FB5C9' -draw "roundrectangle 38,24 112,126 8,8" -fill '#1FB5C9' -stroke '#1FB5C9' \
-  -draw "rectangle 52,48 98,56" -draw "rectangle 52,70 98,78" -draw "rectangle 52,92 84,100"
-tile market.png '#FF4D6D' -draw "polygon 30,56 120,56 110,120 40,120" -fill none -strokewidth 8 -draw "arc 52,26 98,78 180,360"
-tile qiandao.png '#FFB020' -draw "roundrectangle 28,36 122,122 10,10" -fill '#FFB020' -stroke '#FFB020' \
+menu_tile qiandao.png '#FFB020' 每日签到 -draw "roundrectangle 28,36 122,122 10,10" -fill '#FFB020' -stroke '#FFB020' \
   -draw "rectangle 28,36 122,58" -fill none -stroke '#FFB020' -strokewidth 10 -draw "polyline 52,90 68,106 98,74" \
   -stroke white -fill white -draw "rectangle 48,22 56,46" -draw "rectangle 94,22 102,46"
-tile tuijian.png '#FF7A1A' -draw "polygon 75,22 90,58 128,60 98,84 108,122 75,100 42,122 52,84 22,60 60,58"
+menu_tile tuijian.png '#FF7A1A' 任务 -draw "polygon 75,22 90,58 128,60 98,84 108,122 75,100 42,122 52,84 22,60 60,58"
+menu_tile declare.png '#1FB5C9' 每日问卷 -draw "roundrectangle 38,24 112,126 8,8" -fill '#1FB5C9' -stroke '#1FB5C9' \
+  -draw "rectangle 52,48 98,56" -draw "rectangle 52,70 98,78" -draw "rectangle 52,92 84,100"
+menu_tile market.png '#FF4D6D' 积分兑换 -draw "polygon 30,56 120,56 110,120 40,120" -fill none -strokewidth 8 -draw "arc 52,26 98,78 180,360"
 
 # attachments
 $C -size 150x150 xc:'#F2F2F2' -fill none -stroke '#C8C8C8' -strokewidth 3 -draw "rectangle 1,1 148,148" \
@@ -113,8 +140,27 @@ $C -size 210x210 xc:none -fill '#3688FF' -draw "circle 105,105 105,1" -fill none
 
 # invitation
 $C -size 1080x1920 gradient:'#2F8BFF'-'#1676FE' -fill '#FFFFFF1A' -draw "circle 150,300 150,60" -draw "circle 950,900 950,700" PNG32:bg_share.png
-$C -size 900x700 xc:none -fill white -draw "roundrectangle 0,0 899,699 40,40" PNG32:bg_share_up.png
-$C -size 900x720 xc:none -fill '#EAF3FF' -draw "roundrectangle 0,0 899,719 40,40" -stroke '#C7DCFF' -strokewidth 4 \
-  -draw "line 40,4 860,4" PNG32:bg_share_down.png
+# The two panels of the share page are as wide as the screen and 0.79 and 0.81 of its width high;
+# drawn for a 360 wide screen at 3 pixels a logical pixel (1080 wide). The QR code (160 square, 20 above
+# the upper panel's bottom) and the share area (200 by 80, centred, 30 above the lower panel's bottom)
+# keep their logical sizes while the panels scale with the screen: the button drawn on the lower panel
+# stays inside the share area on screens 320 to 430 wide.
+$C -size 1080x853 xc:none -fill white -draw "roundrectangle 0,0 1079,852 48,48" \
+  -font "$CJK" -pointsize 60 -fill '#1676FE' -gravity north -annotate +0+90 '扫码下载APP' PNG32:bg_share_up.png
+$C -size 1080x875 xc:none -fill '#EAF3FF' -draw "roundrectangle 0,0 1079,874 48,48" -stroke '#C7DCFF' -strokewidth 4 \
+  -draw "line 48,4 1032,4" -stroke none -fill '#1676FE' -draw "roundrectangle 300,612 780,756 72,72" \
+  -fill white -draw "circle 398,684 398,706" -draw "circle 466,644 466,662" -draw "circle 466,724 466,742" \
+  -stroke white -strokewidth 8 -draw "line 398,684 466,644" -draw "line 398,684 466,724" -stroke none \
+  -font "$CJK" -pointsize 60 -gravity northwest -annotate +504+644 '立即分享' PNG32:bg_share_down.png
 $C -size 240x60 xc:none -fill white -draw "roundrectangle 0,8 239,52 22,22" -fill '#1676FE' \
   -draw "circle 40,30 40,18" -draw "circle 80,30 80,18" -draw "circle 120,30 120,18" -draw "circle 160,30 160,18" -draw "circle 200,30 200,18" PNG32:ic_share_title.png
+
+# The stand-in server's game pop-up picture, shown 300 wide (drawn at 3 pixels a logical pixel): the
+# close mark in the 50 square 10 from the top right, the play button in the 100 by 80 play area at the
+# bottom centre, where the pop-up puts its tap areas.
+$C -size 900x1200 gradient:'#FF5A5F'-'#FFC371' -font "$CJK" -fill white -pointsize 84 -gravity center \
+  -annotate +0-60 '今日游戏 好礼等你' -pointsize 48 -annotate +0+60 '玩游戏 赚积分' -gravity northwest \
+  -fill '#00000033' -draw "circle 795,105 795,51" -stroke white -strokewidth 10 -fill none -draw "circle 795,105 795,55" \
+  -draw "line 775,85 815,125" -draw "line 815,85 775,125" -stroke none \
+  -fill '#FFFFFF' -draw "roundrectangle 312,996 588,1164 40,40" -fill '#FF5A5F' -pointsize 60 \
+  -gravity center -annotate +0+480 '开始游戏' PNG32:../../devserver/data/game_dialog.png

@@ -35,6 +35,6 @@ test.each([
   expect(selectedTab()).toBe(selected);
   expect(toastState.message).toBe(message);
   // The other tabs switch whatever the flag.
-  fireEvent.press(screen.getByLabelText('任务'));
+  fireEvent.press(screen.getByRole('tab', { name: '任务' }));
   expect(selectedTab()).toBe('任务');
 });

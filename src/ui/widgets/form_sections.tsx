@@ -55,7 +55,7 @@ export function SelectRow({ label, options }: { label: string; options: readonly
 
 /** The grey band of 8 between the sections of a form. */
 export function FormBand() {
-  return <View style={styles.band} />;
+  return <View style={styles.band} testID="form-band" />;
 }
 
 const styles = StyleSheet.create({

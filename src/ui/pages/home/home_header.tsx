@@ -108,13 +108,14 @@ export function HomeHeaderBody({
     pushNamed(nav, route, banner.arguments ?? undefined);
   }
 
+  // Each picture carries its entry's name under the symbol; the label reads the same name.
   const entries: [keyof typeof pictures, string, () => void][] = [
     ['facedoor', '人脸门禁', gates.goFace],
     ['properypay', '物业缴费', gates.goPay],
     ['properyrepair', '物业报修', gates.goMaintain],
-    ['carin', '车辆登记', gates.goCar],
+    ['carin', '车辆信息', gates.goCar],
     ['qiandao', '每日签到', () => pushNamed(nav, '/sign', '/home')],
-    ['tuijian', '积分中心', () => pushNamed(nav, '/points', '/home')],
+    ['tuijian', '任务', () => pushNamed(nav, '/points', '/home')],
     [
       'declare',
       '每日问卷',
@@ -148,7 +149,6 @@ export function HomeHeaderBody({
       <Animated.View
         style={[
           styles.section,
-          styles.menu,
           {
             opacity: menuOpacity,
             paddingLeft: ScreenUtil.setWidth(3),
@@ -159,20 +159,26 @@ export function HomeHeaderBody({
         pointerEvents={menuEnabled ? 'auto' : 'none'}
         testID="home-menu"
       >
-        {entries.map(([picture, label, action]) => (
-          <Pressable
-            key={picture}
-            onPress={action}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            style={styles.entry}
-          >
-            <Image
-              source={pictures[picture]}
-              style={{ width: width / 4.5, height: height / 7 }}
-              resizeMode="contain"
-            />
-          </Pressable>
+        {/* Two rows of four that never wrap: on a screen 320 wide the four entries and their
+            spaces are a pixel wider than the row inside the padding, and reach into it. */}
+        {[entries.slice(0, 4), entries.slice(4)].map((row) => (
+          <View key={row[0][0]} style={styles.menuRow}>
+            {row.map(([picture, label, action]) => (
+              <Pressable
+                key={picture}
+                onPress={action}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                style={styles.entry}
+              >
+                <Image
+                  source={pictures[picture]}
+                  style={{ width: width / 4.5, height: height / 7 }}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            ))}
+          </View>
         ))}
       </Animated.View>
     </View>
@@ -187,6 +193,6 @@ const styles = StyleSheet.create({
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: { color: ColorUtil.white, fontSize: 20, fontWeight: '600' },
   section: { backgroundColor: argb(0xfff7f7f7) },
-  menu: { flexDirection: 'row', flexWrap: 'wrap' },
+  menuRow: { flexDirection: 'row' },
   entry: { margin: 4 },
 });

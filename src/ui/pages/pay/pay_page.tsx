@@ -27,7 +27,10 @@ function NoBill() {
   );
 }
 
-/** The bill block and the amount row shared by the fee page and the paid-bill page. */
+/**
+ * The bill block, a band and the amount row, shared by the fee page and the paid-bill page; the fee
+ * page puts a second band and its pay button below (`children`).
+ */
 function BillBody({
   charge,
   amountLabel,
@@ -69,7 +72,6 @@ function BillBody({
         <Text>{amountLabel}</Text>
         <Text style={styles.amount}>{amounts.due}</Text>
       </View>
-      <FormBand />
       {children}
     </ScrollView>
   );
@@ -96,6 +98,7 @@ export function PayPage() {
         <NoBill />
       ) : (
         <BillBody charge={charge} amountLabel="实际应缴">
+          <FormBand />
           <View style={styles.payButton}>
             <FlowButton
               label="立即缴费"

@@ -125,3 +125,34 @@ test('the payment record leads to the fee page and to the paid bill', async () =
   expect(screen.getByText('已缴金额')).toBeTruthy();
   expect(screen.queryByText('立即缴费')).toBeNull();
 });
+
+/** The parts below the bill block in their order: the grey bands, the amount row and the pay button. */
+function partsBelowBill(amountLabel: string): string[] {
+  const parts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') {
+      if (node === amountLabel) parts.push('amount');
+      if (node === '立即缴费') parts.push('button');
+      return;
+    }
+    if (node === null || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const element = node as { props?: { testID?: string }; children?: unknown };
+    if (element.props?.testID === 'form-band') parts.push('band');
+    walk(element.children ?? null);
+  };
+  walk(screen.toJSON());
+  return parts;
+}
+
+test.each([
+  ['/pay', '实际应缴', ['band', 'amount', 'band', 'button']],
+  ['/billDetail', '已缴金额', ['band', 'amount']],
+])(
+  '%s: below the bill, the bands and the amount row (%s) in their order',
+  async (route, amountLabel, parts) => {
+    renderApp(['/index', route], { users: holding(user({ userName: '张伟' })) });
+    await settle();
+    expect(partsBelowBill(amountLabel)).toEqual(parts);
+  },
+);

@@ -73,7 +73,7 @@ describe('the points tab', () => {
 
   async function openTab() {
     renderApp(['/index']);
-    fireEvent.press(screen.getByLabelText('任务'));
+    fireEvent.press(screen.getByRole('tab', { name: '任务' }));
     await settle();
   }
 

@@ -7,7 +7,7 @@ import { FormBand, InfoRow, SelectRow } from '../../widgets/form_sections';
 import { LocalFormPage } from '../../widgets/local_form_page';
 import { VEmptyView } from '../../widgets/v_empty_view';
 
-const homeIcon = require('../../../../assets/images/properypay.png');
+const homeIcon = require('../../../../assets/images/rent_house.png');
 const picture = require('../../../../assets/images/ic_launcher.png');
 
 /** The rent choices; each selector row shows the first one. */

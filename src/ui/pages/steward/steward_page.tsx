@@ -24,6 +24,7 @@ const tiles = {
   car: require('../../../../assets/images/carin.png'),
 };
 
+/** One service tile: the picture carries the service's name, and `label` reads the same. */
 function MenuItem({ image, label, onTap }: { image: number; label: string; onTap: () => void }) {
   const w = ScreenUtil.setWidth(81);
   const h = ScreenUtil.setWidth(90);
@@ -98,10 +99,10 @@ export function StewardPage() {
         </View>
       </View>
       <View style={styles.tiles}>
-        <MenuItem image={tiles.face} label="刷脸开门" onTap={gates.goFace} />
+        <MenuItem image={tiles.face} label="人脸门禁" onTap={gates.goFace} />
         <MenuItem image={tiles.pay} label="物业缴费" onTap={gates.goPay} />
         <MenuItem image={tiles.repair} label="物业报修" onTap={gates.goMaintain} />
-        <MenuItem image={tiles.car} label="车辆登记" onTap={gates.goCar} />
+        <MenuItem image={tiles.car} label="车辆信息" onTap={gates.goCar} />
       </View>
       {/* Every change of the page's state brings the sub-tabs back to the route's sub-tab. */}
       <StewardSubTabs target={target} build={state.version} />

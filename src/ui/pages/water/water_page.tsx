@@ -25,7 +25,8 @@ export function WaterPage() {
             multiline
             numberOfLines={5}
             textAlignVertical="top"
-            keyboardType="phone-pad"
+            // the phone keypad; as an input mode, which the web build keeps on a multi-line field too
+            inputMode="tel"
             placeholder="请输入你需要的桶装水的“品牌”与“数量”"
             placeholderTextColor={argb(0xff9e9e9e)}
             underlineColorAndroid="transparent"
