@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build settings come from the environment at build time; nothing in the app changes them later.
-// The EXPO_PUBLIC_* variables are inlined into the bundle by the Expo bundler.
+// The app's own build settings are EXPO_PUBLIC_* variables, read in src/config.ts and inlined into
+// the bundle by the Expo bundler.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: '多玛丽社区',
@@ -75,7 +75,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: {
-    storeId: process.env.EXPO_PUBLIC_STORE_ID ?? '',
-  },
 });

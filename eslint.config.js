@@ -16,7 +16,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      '.tmp/*',
+    ],
   },
   // Icons by family: the package's index pulls in every family's glyph map and font.
   {

@@ -62,12 +62,13 @@ export interface AppSession extends StandInClient {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in server over the web export and a phone-sized Chromium page on it. */
-export async function startApp(): Promise<AppSession> {
-  if (!existsSync(resolve(distDir, 'index.html'))) {
-    throw new Error('No web export in dist/: run `npx expo export --platform web` first');
+/** Starts the stand-in server over a web export (dist/ unless told) and a phone-sized Chromium
+ * page on it. */
+export async function startApp(webExport = distDir): Promise<AppSession> {
+  if (!existsSync(resolve(webExport, 'index.html'))) {
+    throw new Error(`No web export in ${webExport}: run \`npx expo export --platform web\` first`);
   }
-  const dev = await startDevServer({ distDir });
+  const dev = await startDevServer({ distDir: webExport });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -1,4 +1,4 @@
-// Sums the jest and browser test results into one closing line.
+// Sums the jest results and those of the node test runs into one closing line.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -12,13 +12,16 @@ if (existsSync('test-results/jest.json')) {
 } else {
   failed += 1;
 }
-if (existsSync('test-results/e2e.tap')) {
-  const tap = readFileSync('test-results/e2e.tap', 'utf8');
+// The node test runs: the build settings and the browser tests.
+for (const file of ['test-results/build.tap', 'test-results/e2e.tap']) {
+  if (!existsSync(file)) {
+    failed += 1;
+    continue;
+  }
+  const tap = readFileSync(file, 'utf8');
   const count = (key) => Number((tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm')) ?? [])[1] ?? 0);
   passed += count('pass');
   failed += count('fail') + count('cancelled');
-} else {
-  failed += 1;
 }
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -29,3 +29,39 @@ describe('the agreement address', () => {
     expect(Config.agreementUrl).toBe(address);
   });
 });
+
+describe('the settings read when the bundle is built', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  /** The settings as a bundle built in this environment reads them. */
+  function configBuiltWith(variable: string, value: string | undefined): typeof Config {
+    if (value === undefined) delete process.env[variable];
+    else process.env[variable] = value;
+    let built: typeof Config | undefined;
+    jest.isolateModules(() => {
+      built = jest.requireActual<typeof import('./config')>('./config').Config;
+    });
+    return built!;
+  }
+
+  test.each([
+    // setting, variable, value, what the app reads
+    ['storeId', 'EXPO_PUBLIC_STORE_ID', undefined, '1627094853'],
+    ['storeId', 'EXPO_PUBLIC_STORE_ID', ' ', '1627094853'],
+    ['storeId', 'EXPO_PUBLIC_STORE_ID', ' 1500000001 ', '1500000001'],
+    ['shareAddressLine', 'EXPO_PUBLIC_SHARE_ADDRESS_LINE', undefined, '多玛HOME'],
+    ['shareAddressLine', 'EXPO_PUBLIC_SHARE_ADDRESS_LINE', '锦江华府', '锦江华府'],
+    ['shareQrContent', 'EXPO_PUBLIC_SHARE_QR_CONTENT', undefined, ''],
+    [
+      'shareQrContent',
+      'EXPO_PUBLIC_SHARE_QR_CONTENT',
+      'https://m.example.cn/s',
+      'https://m.example.cn/s',
+    ],
+  ] as const)('%s from %s=%p is %p', (setting, variable, value, expected) => {
+    expect(configBuiltWith(variable, value)[setting]).toBe(expected);
+  });
+});

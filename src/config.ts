@@ -60,5 +60,6 @@ export const Config = {
   pushAppKey: setting(process.env.EXPO_PUBLIC_PUSH_APP_KEY),
   adSplashId: setting(process.env.EXPO_PUBLIC_AD_SPLASH_ID),
   adBannerId: setting(process.env.EXPO_PUBLIC_AD_BANNER_ID),
-  storeId: setting(process.env.EXPO_PUBLIC_STORE_ID),
+  /** The app's id in the iOS App Store, where the upgrade sends the resident. */
+  storeId: setting(process.env.EXPO_PUBLIC_STORE_ID) || '1627094853',
 };

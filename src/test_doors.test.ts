@@ -1,17 +1,11 @@
-import { installTestDoors } from './test_doors';
+import { testHooksEnabled } from './test_doors';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-
-describe('the test doors', () => {
+// Whether a bundle has the doors is the build's own test (e2e/build/): a bundle reads the setting
+// as it was when it was built. Here only the values that make a test build.
+describe('the value of the setting that makes a test build', () => {
   const saved = process.env.EXPO_PUBLIC_TEST_HOOKS;
   afterEach(() => {
     process.env.EXPO_PUBLIC_TEST_HOOKS = saved;
-    delete globalThis.__domari;
-    delete globalThis.__domariNative;
   });
 
   test.each([
@@ -20,11 +14,9 @@ describe('the test doors', () => {
     ['0', false],
     ['true', false],
     ['1', true],
-  ])('the build setting %p opens them: %p', (setting, open) => {
+  ])('%p: %p', (setting, test) => {
     if (setting === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
     else process.env.EXPO_PUBLIC_TEST_HOOKS = setting;
-    installTestDoors();
-    expect(globalThis.__domari !== undefined).toBe(open);
-    expect(globalThis.__domariNative !== undefined).toBe(open);
+    expect(testHooksEnabled()).toBe(test);
   });
 });
