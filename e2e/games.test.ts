@@ -92,6 +92,13 @@ describe('games area', () => {
       undefined,
       { timeout: 8000 },
     );
+    // and the dots follow: the second is the current one
+    assert.equal(
+      await byId('game-dot-current').evaluate((dot) =>
+        Array.from(dot.parentElement?.children ?? []).indexOf(dot),
+      ),
+      1,
+    );
     await app.screenshot('games-1-carousel');
     await byId('game-picture-1').click();
     await app.page.locator('iframe').waitFor();
