@@ -18,6 +18,7 @@ import { TabContainer } from '../../widgets/tab_container';
 import { TabController } from '../../widgets/tab_controller';
 import { CategoryPage } from './category_page';
 
+// the home tab takes its category controller from here
 export { TabController };
 
 export interface CategoryStripProps {
