@@ -10,8 +10,9 @@ export interface Category {
 export const categories: Category[] = [
   { categoryId: '1', categoryName: '推荐', ident: 'recommend', about: '为您精选的社区资讯' },
   { categoryId: '2', categoryName: '视频', ident: 'video', about: '精彩短视频' },
-  { categoryId: '3', categoryName: '本地', ident: 'local', about: '身边的城市新闻' },
+  // the games third: the points tab's games tasks open the home tab's third category
   { categoryId: '4', categoryName: '游戏', ident: 'games', about: '休闲小游戏，边玩边赚积分' },
+  { categoryId: '3', categoryName: '本地', ident: 'local', about: '身边的城市新闻' },
   { categoryId: '5', categoryName: '生活', ident: 'life', about: '居家生活小窍门' },
   { categoryId: '6', categoryName: '健康', ident: 'health', about: '健康养生知识' },
 ];

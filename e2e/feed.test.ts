@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { titles } from '../devserver/content_data';
 import { appForSuite } from './harness';
 
 /** Waits until `check` holds. */
@@ -98,6 +99,36 @@ describe('article feed and games area', () => {
         // the failed request asked for page 3; the retry asks for page 4
         await text('邻里节活动精彩瞬间回顾').waitFor();
       });
+    assert.deepEqual(pagesAsked('1'), ['2', '3', '4']);
+  });
+
+  test('a first page that does not fill the screen brings the next one by itself', async () => {
+    // pages of two: the first leaves most of the list's box empty
+    await app.admin('feedSize', { categoryId: '1', total: 4, pageSize: 2 });
+    await openHome();
+    await text(titles['1'][1]).waitFor();
+    // no scroll: the list asks on by itself, until the server says there is no more
+    await text(titles['1'][3]).waitFor();
+    await text('没有更多数据了').waitFor();
+    assert.deepEqual(pagesAsked('1'), ['2', '3']);
+    await app.screenshot('feed-3-short-first-page');
+  });
+
+  test('a short first page that failed waits for the retry tap, then fills the screen', async () => {
+    await app.admin('feedSize', { categoryId: '1', total: 3, pageSize: 1 });
+    await app.admin('fault', {
+      path: '/domariapp/news/category/detail',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await openHome();
+    await text('加载失败，请点击重试').click();
+    // the retry asks for the page after the failed one; a list that fits asks on from there
+    await text(titles['1'][1]).waitFor();
+    await text(titles['1'][2]).waitFor();
+    await text('没有更多数据了').waitFor();
+    // an ask of its own after the failure would have pushed every later page one number on
     assert.deepEqual(pagesAsked('1'), ['2', '3', '4']);
   });
 

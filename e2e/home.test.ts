@@ -58,7 +58,7 @@ describe('home tab', () => {
     const me = await app.createUser({ phone: '13912340101' });
     await openHome(me.token);
     await text('每日资讯').waitFor();
-    for (const name of ['推荐', '视频', '本地', '游戏', '生活', '健康']) await text(name).waitFor();
+    for (const name of ['推荐', '视频', '游戏', '本地', '生活', '健康']) await text(name).waitFor();
     for (const hidden of ['角色', '社会', '暖文', '励志']) {
       assert.equal(await app.visible(hidden).count(), 0, hidden);
     }

@@ -267,7 +267,7 @@ export const pointsModule: HandlerModule = {
           0,
           left('readpoint'),
         ],
-        ['玩游戏', '玩游戏满60秒得5积分，每日3次', 'task_game.png', '/home', 3, left('palygame')],
+        ['玩游戏', '玩游戏满60秒得5积分，每日3次', 'task_game.png', '/home', 2, left('palygame')],
         // 30000 opens the games area on its ranking tab.
         ['游戏排行', '查看游戏排行榜，冲榜赢积分', 'task_game.png', '/home', GAMES_RANKING, true],
         ['邀请邻居', '分享给邻居，一起赚积分', 'task_share.png', '/share', 0, true],

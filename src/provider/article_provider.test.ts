@@ -102,7 +102,13 @@ describe('ArticleProvider paging', () => {
       'refresh',
       'the answer has no list',
       () => getArticleList.mockResolvedValueOnce(ArticleBean.fromJson({ more: true })),
-      -1,
+      1,
+    ],
+    [
+      'refresh',
+      'the answer has no list and no more',
+      () => getArticleList.mockResolvedValueOnce(ArticleBean.fromJson({ more: false })),
+      0,
     ],
     [
       'getMoreArticle',

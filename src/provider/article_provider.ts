@@ -66,7 +66,7 @@ export class ArticleProvider extends ChangeNotifier {
     this.isLoading = true;
     try {
       const answer = await MainApi.getArticleList(String(this.page), this.city, categoryId);
-      this.handle(answer, categoryId, true);
+      this.handle(answer, categoryId);
       this.isLoading = false;
       this.notifyListeners();
     } catch {
@@ -80,7 +80,7 @@ export class ArticleProvider extends ChangeNotifier {
     this.isLoading = true;
     try {
       const answer = await MainApi.getArticleList(String(this.page), this.city, categoryId);
-      this.handle(answer, categoryId, false);
+      this.handle(answer, categoryId);
       this.isLoading = false;
       this.notifyListeners();
     } catch (error) {
@@ -95,19 +95,15 @@ export class ArticleProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private handle(answer: ArticleBean | null, categoryId: string, refreshing: boolean): void {
+  private handle(answer: ArticleBean | null, categoryId: string): void {
     if (answer === null) {
       this.loadState = -1;
       return;
     }
+    // an answer without entries still says by its "more" whether pages follow
     this.loadState = answer.more === true ? 1 : 0;
     const list = answer.categoryDetailList;
-    if (list === null || list === undefined) {
-      // A refresh must show a page: one without any list is a failed load.
-      if (refreshing) throw new Error('the answer has no article list');
-      return;
-    }
-    if (CheckUtils.isListEmpty(list)) return;
+    if (list === null || list === undefined || CheckUtils.isListEmpty(list)) return;
     this.articles = [...this.articles, ...mergeWithAds(list, categoryId)];
   }
 }

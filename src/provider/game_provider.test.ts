@@ -39,29 +39,63 @@ describe('GameProvider', () => {
   });
 
   test.each([
-    ['the games call fails', () => getArticleList.mockRejectedValue(new Error('500'))],
-    ['the games answer is none', () => getArticleList.mockResolvedValue(null)],
-    ['there is no game', () => getArticleList.mockResolvedValue(games())],
-  ])('getRank when %s ends loading without a ranking', async (_name, arrange) => {
+    ['the games call fails', () => getArticleList.mockRejectedValue(new Error('500')), '500'],
+    ['the games answer is none', () => getArticleList.mockResolvedValue(null), 'no game to rank'],
+    ['there is no game', () => getArticleList.mockResolvedValue(games()), 'no game to rank'],
+    [
+      'the ranking call fails',
+      () => getRankList.mockRejectedValue(new Error('timeout')),
+      'timeout',
+    ],
+  ])('getRank when %s fails and ends loading without a ranking', async (_name, arrange, error) => {
     arrange();
     const provider = new GameProvider();
-    await expect(provider.getRank()).resolves.toBeUndefined();
-    expect(getRankList).not.toHaveBeenCalled();
+    await expect(provider.getRank()).rejects.toThrow(error);
     expect([provider.isLoading, provider.rankList]).toEqual([false, null]);
   });
 
-  test('a failed ranking call ends loading and notifies nobody', async () => {
-    getRankList.mockRejectedValue(new Error('timeout'));
+  test('a failed call notifies nobody; an absent answer does, keeping what was held', async () => {
     const provider = new GameProvider();
-    await provider.getGames();
+    await provider.getRank();
     const notified = jest.fn();
     provider.addListener(notified);
+    getRankList.mockRejectedValueOnce(new Error('timeout'));
+    getArticleList.mockRejectedValueOnce(new Error('500'));
+    await expect(provider.getRank()).rejects.toThrow('timeout');
+    await expect(provider.getGames()).rejects.toThrow('500');
+    expect(notified).not.toHaveBeenCalled();
+    getRankList.mockResolvedValueOnce(null);
+    getArticleList.mockResolvedValueOnce(null);
     await provider.getRank();
-    expect([provider.isLoading, provider.rankList, notified.mock.calls.length]).toEqual([
-      false,
-      null,
-      0,
-    ]);
+    await provider.getGames();
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect([provider.rankList?.length, provider.gamesInfo?.gameList?.length]).toEqual([5, 2]);
+  });
+
+  test('the ranking of a fresh holder is one load: still loading when the ranking is asked for', async () => {
+    const provider = new GameProvider();
+    const loadingWhenAsked: boolean[] = [];
+    getRankList.mockImplementationOnce(async () => {
+      loadingWhenAsked.push(provider.isLoading);
+      return ranking(4);
+    });
+    await provider.getRank();
+    expect([loadingWhenAsked, provider.isLoading]).toEqual([[true], false]);
+  });
+
+  test.each([
+    ['succeeds', () => undefined, true],
+    ['fails', () => getArticleList.mockRejectedValueOnce(new Error('500')), false],
+  ])('settled waits for the load under way and tells whether it %s', async (_n, arrange, ok) => {
+    arrange();
+    const provider = new GameProvider();
+    await expect(provider.settled()).resolves.toBe(true);
+    const load = provider.getGames().catch(() => undefined);
+    const settled = provider.settled();
+    expect(provider.isLoading).toBe(true);
+    await expect(settled).resolves.toBe(ok);
+    expect(provider.isLoading).toBe(false);
+    await load;
   });
 
   test.each([

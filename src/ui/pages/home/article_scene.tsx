@@ -4,6 +4,7 @@ import {
   RefreshControl,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -95,6 +96,32 @@ export function ArticleScene({ category }: { category: string }) {
     [more],
   );
 
+  // A list that fits in its box cannot scroll, so it reports no scroll at all (the browser sends
+  // nothing for a wheel or a drag over it). Once a first answer is in and more pages are to come,
+  // such a list asks for the next one whenever its content or its box changes size, until it fills
+  // the box. Not after a failure (the retry row waits for its tap), and not after a page that
+  // brought nothing (the size stays), so a server that keeps saying "more" is not asked on and on.
+  const sizes = useRef({ content: 0, box: 0 });
+  const loadWhileShort = useCallback(() => {
+    const { content, box } = sizes.current;
+    const fits = box > 0 && content > 0 && content - box <= 1;
+    if (fits && provider.version > 0 && provider.loadState === 1) void more.submit();
+  }, [provider, more]);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      loadWhileShort();
+    },
+    [loadWhileShort],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.box = event.nativeEvent.layout.height;
+      loadWhileShort();
+    },
+    [loadWhileShort],
+  );
+
   const onOpen = useCallback(
     (item: FeedEntry) => {
       if (item.type === 'video') {
@@ -130,6 +157,8 @@ export function ArticleScene({ category }: { category: string }) {
       }
       onScroll={onScroll}
       scrollEventThrottle={100}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       // small batches keep each frame's work short on slow phones
       initialNumToRender={6}

@@ -1,20 +1,26 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { BannerInfo } from '../../../bean';
-import { AUTOPLAY_MS, BannerCarousel } from './banner_carousel';
+import { AUTOPLAY_MS, BannerCarousel, Carousel } from './banner_carousel';
 
 const banners = [1, 2, 3].map((bannerId) => new BannerInfo({ bannerId, bannerImage: 'x.png' }));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let scrolls: number[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  scrolls = [];
+  jest
+    .spyOn(ScrollView.prototype, 'scrollTo')
+    .mockImplementation((to) => void scrolls.push(typeof to === 'object' ? (to?.x ?? 0) : 0));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('the carousel pages on by itself, round to the first, and its timer goes with it', () => {
-  const scrolls: number[] = [];
-  jest
-    .spyOn(FlatList.prototype, 'scrollToOffset')
-    .mockImplementation(({ offset }) => void scrolls.push(offset));
   const view = render(
     <BannerCarousel banners={banners} width={100} height={40} onTap={jest.fn()} />,
   );
@@ -30,4 +36,27 @@ test('a single banner stands still', () => {
     <BannerCarousel banners={banners.slice(0, 1)} width={100} height={40} onTap={jest.fn()} />,
   );
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test.each([
+  ['turns again after the touch', true, [100]],
+  ['stays where it is for good', false, []],
+])('held, the carousel stands still; let go, it %s', (_case, resumeAfterTouch, after) => {
+  const view = render(
+    <Carousel
+      testID="pictures"
+      count={3}
+      width={100}
+      height={40}
+      renderPage={(i) => <Text>{`page ${i}`}</Text>}
+      dots={{ size: 8, gap: 3, on: 'white', off: 'grey', place: {} }}
+      resumeAfterTouch={resumeAfterTouch}
+    />,
+  );
+  fireEvent(view.getByTestId('pictures'), 'touchStart');
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 2));
+  expect(scrolls).toEqual([]);
+  fireEvent(view.getByTestId('pictures'), 'touchEnd');
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+  expect(scrolls).toEqual(after);
 });

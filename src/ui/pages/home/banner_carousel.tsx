@@ -1,37 +1,68 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { BannerInfo } from '../../../bean';
 import { argb, ColorUtil } from '../../../utils/color_util';
 
-/** Time each banner stays before the next slides in. */
+/** Time each page stays before the next slides in. */
 export const AUTOPLAY_MS = 3000;
 
-export interface BannerCarouselProps {
-  banners: readonly BannerInfo[];
+/** The dots under the pages: one per page, the current one in `on`. */
+export interface CarouselDots {
+  size: number;
+  /** Space between two dots. */
+  gap: number;
+  on: string;
+  off: string;
+  /** Where the row of dots stands in the carousel's box (it is laid over the pages). */
+  place: ViewStyle;
+  /** A test id for the current dot. */
+  currentTestID?: string;
+}
+
+export interface CarouselProps {
+  count: number;
   width: number;
   height: number;
-  onTap: (banner: BannerInfo) => void;
+  /** One page, `width` by `height`. */
+  renderPage: (index: number) => ReactNode;
+  dots: CarouselDots;
+  /** After the resident has let go, the pages turn again (true), or they stay where they are. */
+  resumeAfterTouch: boolean;
+  testID?: string;
 }
 
 /**
- * The banners, one page each, sliding on by themselves and back to the first after the last, with
- * a dot per banner. The timer stops while the resident drags and when the carousel goes away.
+ * Pages side by side in a box of their own, clipped to it, sliding on every few seconds by
+ * themselves and back to the first after the last. The turning stops while the resident touches
+ * the carousel (and for good unless `resumeAfterTouch`), and when the carousel goes away.
+ *
+ * A plain scroll view, not a virtualised list: a list inside the home tab's category pager, which
+ * is a list of the same direction, would be laid out as a column of its pages.
  */
-export function BannerCarousel({ banners, width, height, onTap }: BannerCarouselProps) {
-  const list = useRef<FlatList<BannerInfo>>(null);
+export function Carousel({
+  count,
+  width,
+  height,
+  renderPage,
+  dots,
+  resumeAfterTouch,
+  testID,
+}: CarouselProps) {
+  const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
-  const [dragging, setDragging] = useState(false);
-  const count = banners.length;
+  const [touched, setTouched] = useState(false);
+  const [stopped, setStopped] = useState(false);
 
   const show = useCallback((next: number) => {
     indexRef.current = next;
@@ -39,14 +70,14 @@ export function BannerCarousel({ banners, width, height, onTap }: BannerCarousel
   }, []);
 
   useEffect(() => {
-    if (count < 2 || dragging || width <= 0) return undefined;
+    if (count < 2 || touched || stopped || width <= 0) return undefined;
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % count;
-      list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
+      scroller.current?.scrollTo({ x: next * width, y: 0, animated: next !== 0 });
       show(next);
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, dragging, width, show]);
+  }, [count, touched, stopped, width, show]);
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     if (width <= 0) return;
@@ -56,41 +87,54 @@ export function BannerCarousel({ banners, width, height, onTap }: BannerCarousel
     if (Math.abs(x - page * width) < 1 && page !== indexRef.current && page < count) show(page);
   }
 
+  const hold = () => {
+    setTouched(true);
+    if (!resumeAfterTouch) setStopped(true);
+  };
+  const release = () => setTouched(false);
+
   return (
-    <View style={{ width, height }} testID="banner-carousel">
-      <FlatList
-        ref={list}
-        data={banners}
+    <View
+      style={{ width, height, overflow: 'hidden' }}
+      testID={testID}
+      // touches on phones and in the browser, and the mouse in the browser
+      onTouchStart={hold}
+      onTouchEnd={release}
+      onTouchCancel={release}
+      onPointerDown={hold}
+      onPointerUp={release}
+      onPointerCancel={release}
+    >
+      <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled
+        nestedScrollEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(banner, i) => `${banner.bannerId ?? 'b'}-${i}`}
-        getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
+        style={{ width, height }}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onScrollBeginDrag={() => setDragging(true)}
-        onScrollEndDrag={() => setDragging(false)}
-        renderItem={({ item, index: i }) => (
-          <Pressable
-            style={{ width, height }}
-            onPress={() => onTap(item)}
-            testID={`banner-${i}`}
-            accessibilityRole="imagebutton"
-          >
-            <Image
-              source={item.bannerImage ? { uri: item.bannerImage } : null}
-              style={styles.picture}
-              contentFit="cover"
-            />
-          </Pressable>
-        )}
-      />
-      <View style={styles.dots} pointerEvents="none">
-        {banners.map((banner, i) => (
+        onScrollBeginDrag={hold}
+        onScrollEndDrag={release}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <View key={i} style={{ width, height }}>
+            {renderPage(i)}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.dots, dots.place]} pointerEvents="none">
+        {Array.from({ length: count }, (_, i) => (
           <View
-            key={`${banner.bannerId ?? 'd'}-${i}`}
-            style={[styles.dot, i === index ? styles.dotOn : styles.dotOff]}
-            testID={i === index ? 'banner-dot-current' : undefined}
+            key={i}
+            style={{
+              width: dots.size,
+              height: dots.size,
+              borderRadius: dots.size / 2,
+              marginHorizontal: dots.gap / 2,
+              backgroundColor: i === index ? dots.on : dots.off,
+            }}
+            testID={i === index ? dots.currentTestID : undefined}
           />
         ))}
       </View>
@@ -98,18 +142,51 @@ export function BannerCarousel({ banners, width, height, onTap }: BannerCarousel
   );
 }
 
+export interface BannerCarouselProps {
+  banners: readonly BannerInfo[];
+  width: number;
+  height: number;
+  onTap: (banner: BannerInfo) => void;
+}
+
+const bannerDots: CarouselDots = {
+  size: 10,
+  gap: 6,
+  on: ColorUtil.white,
+  off: argb(0x8a000000),
+  place: { left: 0, right: 0, bottom: 0, margin: 10, justifyContent: 'center' },
+  currentTestID: 'banner-dot-current',
+};
+
+/** The home header's banners, one page each; the turning pauses while the resident holds them. */
+export function BannerCarousel({ banners, width, height, onTap }: BannerCarouselProps) {
+  return (
+    <Carousel
+      testID="banner-carousel"
+      count={banners.length}
+      width={width}
+      height={height}
+      dots={bannerDots}
+      resumeAfterTouch
+      renderPage={(i) => (
+        <Pressable
+          style={{ width, height }}
+          onPress={() => onTap(banners[i])}
+          testID={`banner-${i}`}
+          accessibilityRole="imagebutton"
+        >
+          <Image
+            source={banners[i].bannerImage ? { uri: banners[i].bannerImage } : null}
+            style={styles.picture}
+            contentFit="cover"
+          />
+        </Pressable>
+      )}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    margin: 10,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 3 },
-  dotOn: { backgroundColor: ColorUtil.white },
-  dotOff: { backgroundColor: argb(0x8a000000) },
+  dots: { position: 'absolute', flexDirection: 'row' },
 });

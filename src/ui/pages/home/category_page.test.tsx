@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 
 import { MainApi } from '../../../api/main_api';
 import { Application } from '../../../application';
@@ -10,23 +10,32 @@ import { locationStandIn, NO_LOCATION } from '../../../plugins/stand_in/location
 import { GameProvider } from '../../../provider/game_provider';
 import * as navigation from '../../../route/navigation';
 import { clearLayers, Frame, openStore, settle } from '../../../test_kit/screen';
+import { Styles } from '../../../utils/check_util';
 import { LogUtil } from '../../../utils/log_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { CategoryPage } from './category_page';
 
 const Stack = createNativeStackNavigator();
 
+/** The category's page in the app's frame; `rebuild` builds the page's parent again. */
 function renderCategory(categoryId: string) {
   const category = new ArticleCategoryInfo({ categoryId, categoryName: 'x' });
+  let rebuild: () => void = () => {};
+  function Parent() {
+    const [, setBuilds] = useState(0);
+    rebuild = () => setBuilds((n) => n + 1);
+    return <CategoryPage category={category} />;
+  }
   render(
     <Frame>
       <NavigationContainer ref={Application.key}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="feed">{() => <CategoryPage category={category} />}</Stack.Screen>
+          <Stack.Screen name="feed" component={Parent} />
         </Stack.Navigator>
       </NavigationContainer>
     </Frame>,
   );
+  return { rebuild: () => act(() => rebuild()) };
 }
 
 type Json = Record<string, unknown>;
@@ -99,6 +108,15 @@ async function scrollTo(y: number, content = 2000, box = 700) {
   });
 }
 const pagesAsked = () => getArticleList.mock.calls.map(([p]) => p);
+/** The list is laid out in a box 700 high, its content `content` high. */
+async function measure(content: number, box = 700) {
+  await act(async () => {
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: box } },
+    });
+    fireEvent(list(), 'contentSizeChange', 390, content);
+  });
+}
 
 describe('article feed', () => {
   it('shows a page with its advertisement row, the hot mark on the first three, and opens rows', async () => {
@@ -171,6 +189,37 @@ describe('article feed', () => {
   });
 
   it.each([
+    ['a first page that fits in its box, more to come', ['2', '3'], 300, true],
+    ['a first page that fits in its box, no more', ['2'], 300, false],
+    ['a first page taller than its box', ['2'], 2000, true],
+  ])('%s: without any scroll the list asks for %j', async (_case, asked, content, more) => {
+    getArticleList.mockResolvedValueOnce(page(range(1, 2), more));
+    getArticleList.mockResolvedValue(page([], false));
+    renderCategory('1');
+    await settle();
+    await measure(content);
+    expect(pagesAsked()).toEqual(asked);
+  });
+
+  it('a list that fits asks nothing by itself after a failure, nor before its first page', async () => {
+    const first = deferred<ArticleBean | null>();
+    getArticleList.mockReturnValueOnce(first.promise);
+    renderCategory('1');
+    await settle();
+    await measure(100);
+    expect(pagesAsked()).toEqual(['2']);
+    await act(async () => first.resolve(page(range(1, 2))));
+    getArticleList.mockRejectedValueOnce(new Error('offline'));
+    await measure(300);
+    await settle();
+    expect(screen.getByText('加载失败，请点击重试')).toBeTruthy();
+    // the retry row changes the list's size: it stays until tapped
+    await measure(320);
+    await settle();
+    expect(pagesAsked()).toEqual(['2', '3']);
+  });
+
+  it.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['no answer', () => Promise.resolve(null)],
   ])('after %s the footer offers a retry that asks for the next page', async (_case, answer) => {
@@ -233,6 +282,7 @@ describe('games area', () => {
       gameBannerList: [{ bannerindex: 1, bannerImgUrl: 'https://p/g1' }],
     },
   });
+  const tabLabel = (tab: number) => (tab === 0 ? '游戏' : '排行');
   const ranking = (n: number) =>
     Array.from({ length: n }, (_, i) => new RankInfo({ userName: `玩家${i + 1}`, score: 100 - i }));
 
@@ -273,23 +323,101 @@ describe('games area', () => {
     expect(screen.queryByText('3')).toBeNull();
   });
 
-  it('a failed games load ends the loading and offers a retry', async () => {
-    getArticleList.mockRejectedValueOnce(new Error('offline'));
+  const transportFailure = () =>
+    Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+  const selectedTab = () => screen.getByRole('tab', { selected: true });
+
+  it.each([
+    ['the games list', 0, 'getArticleList', '记忆翻牌'],
+    ['the ranking', 1, 'getRankList', '玩家2'],
+  ] as const)(
+    'a failure of %s says so once, shows only the retry row, and a new choice of its tab loads it',
+    async (_case, tab, failing, shown) => {
+      const toast = jest.spyOn(Styles, 'toast');
+      getArticleList.mockResolvedValue(games);
+      const getRankList = jest.spyOn(MainApi, 'getRankList').mockResolvedValue(ranking(5));
+      (failing === 'getArticleList' ? getArticleList : getRankList).mockRejectedValueOnce(
+        transportFailure(),
+      );
+      renderCategory('4');
+      await settle();
+      if (tab === 1) {
+        fireEvent.press(screen.getByText('排行'));
+        await settle();
+      }
+      expect(toast.mock.calls).toEqual([['网络异常，请稍后重试']]);
+      expect(screen.getByText('加载失败，请点击重试')).toBeTruthy();
+      expect(screen.queryByText('获取数据中')).toBeNull();
+      fireEvent.press(screen.getByText(tabLabel(tab)));
+      await settle();
+      expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+      expect(screen.queryByText('加载失败，请点击重试')).toBeNull();
+      expect(toast).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('the retry row of the games list loads it again', async () => {
+    getArticleList.mockRejectedValueOnce(transportFailure()).mockResolvedValueOnce(games);
     renderCategory('4');
     await settle();
-    expect(screen.getByText('获取数据中')).toBeTruthy();
-    getArticleList.mockResolvedValueOnce(games);
     fireEvent.press(screen.getByText('加载失败，请点击重试'));
     await settle();
     expect(screen.getAllByText('记忆翻牌')).toHaveLength(2);
   });
 
-  it('opens on the ranking when the points tasks asked for it', async () => {
+  it('opened on the ranking, it loads the ranking once the games have come', async () => {
     GameProvider.index = 1;
-    getArticleList.mockResolvedValue(games);
-    jest.spyOn(MainApi, 'getRankList').mockResolvedValue(ranking(3));
+    const answer = deferred<ArticleBean | null>();
+    getArticleList.mockReturnValueOnce(answer.promise);
+    const getRankList = jest.spyOn(MainApi, 'getRankList').mockResolvedValue(ranking(4));
     renderCategory('4');
     await settle();
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('排行');
+    expect(selectedTab()).toHaveTextContent('排行');
+    expect(getRankList).not.toHaveBeenCalled();
+    await act(async () => answer.resolve(games));
+    await settle();
+    expect(getArticleList).toHaveBeenCalledTimes(1);
+    expect(getRankList).toHaveBeenCalledWith('101');
+    expect(screen.getByText('玩家4')).toBeTruthy();
   });
+
+  it('opened on the ranking, a failed games list leaves both views their retry row, one toast', async () => {
+    GameProvider.index = 1;
+    const toast = jest.spyOn(Styles, 'toast');
+    const answer = deferred<ArticleBean | null>();
+    getArticleList.mockReturnValueOnce(answer.promise);
+    const getRankList = jest.spyOn(MainApi, 'getRankList').mockResolvedValue(ranking(4));
+    renderCategory('4');
+    await settle();
+    await act(async () => answer.reject(transportFailure()));
+    await settle();
+    expect(getArticleList).toHaveBeenCalledTimes(1);
+    expect(getRankList).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getAllByText('加载失败，请点击重试', { includeHiddenElements: true }),
+    ).toHaveLength(2);
+  });
+
+  it.each([
+    [null, '游戏', '游戏'],
+    [null, '排行', '游戏'],
+    [1, '游戏', '排行'],
+    [1, '排行', '排行'],
+  ])(
+    'with the asked-for tab %p, after choosing %s a rebuild of the area shows %s',
+    async (index, chosen, after) => {
+      GameProvider.index = index;
+      getArticleList.mockResolvedValue(games);
+      jest.spyOn(MainApi, 'getRankList').mockResolvedValue(ranking(3));
+      const view = renderCategory('4');
+      await settle();
+      fireEvent.press(screen.getByText(chosen));
+      await settle();
+      expect(selectedTab()).toHaveTextContent(chosen);
+      view.rebuild();
+      await settle();
+      expect(selectedTab()).toHaveTextContent(after);
+    },
+  );
 });

@@ -11,39 +11,15 @@ import {
 } from 'react-native';
 
 import type { ArticleCategoryInfo } from '../../../bean';
-import { ChangeNotifier, useNotifier } from '../../../provider/change_notifier';
+import { useNotifier } from '../../../provider/change_notifier';
 import { ColorUtil } from '../../../utils/color_util';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { TabContainer } from '../../widgets/tab_container';
+import { TabController } from '../../widgets/tab_controller';
 import { CategoryPage } from './category_page';
 
-/** Which category tab is selected; the strip and the pages follow it. */
-export class TabController extends ChangeNotifier {
-  private _index = 0;
-  private _length = 0;
-
-  get index(): number {
-    return this._index;
-  }
-
-  get length(): number {
-    return this._length;
-  }
-
-  /** A new set of tabs, the first selected. */
-  reset(length: number): void {
-    this._length = length;
-    this._index = 0;
-    this.notifyListeners();
-  }
-
-  /** Selects a tab; an index with no tab does nothing. */
-  animateTo(index: number): void {
-    if (index < 0 || index >= this._length || index === this._index) return;
-    this._index = index;
-    this.notifyListeners();
-  }
-}
+// the home tab takes its category controller from here
+export { TabController };
 
 export interface CategoryStripProps {
   categories: readonly ArticleCategoryInfo[];

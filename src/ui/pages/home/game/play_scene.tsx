@@ -1,25 +1,17 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { GameBannerList, GameList } from '../../../../bean';
 import { useNotifier } from '../../../../provider/change_notifier';
 import type { GameProvider } from '../../../../provider/game_provider';
 import { pushPage, useNav } from '../../../../route/navigation';
-import { ColorUtil } from '../../../../utils/color_util';
+import { argb, ColorUtil } from '../../../../utils/color_util';
 import { SpUtils } from '../../../../utils/shared_preferences_utils';
 import { HEmptyView } from '../../../widgets/h_empty_view';
 import { screenWidthOr } from '../../../widgets/page_hooks';
 import { gamesPageUrl, gameUrl } from '../../web/web_channels';
+import { Carousel, type CarouselDots } from '../banner_carousel';
 import { NetPicture } from '../net_picture';
 import { separator } from '../article_rows';
 import { LoadingScene } from './scene_loader';
@@ -27,9 +19,11 @@ import { LoadingScene } from './scene_loader';
 const pig = require('../../../../../assets/images/img_pig.png');
 const grey = '#9E9E9E';
 const ink = 'rgba(0,0,0,0.87)';
+const CAROUSEL_HEIGHT = 130;
+const PICTURE_HEIGHT = 80;
 
 /** The games list: a carousel opening the games page, and every game twice (rewards, descriptions). */
-export function PlayScene({ provider }: { provider: GameProvider }) {
+export function PlayScene({ provider, selection }: { provider: GameProvider; selection: number }) {
   const nav = useNav();
   useNotifier(provider);
   const { width: windowWidth } = useWindowDimensions();
@@ -42,13 +36,14 @@ export function PlayScene({ provider }: { provider: GameProvider }) {
       testID="play-scene"
       provider={provider}
       load={() => provider.getGames()}
+      selection={selection}
       read={() => provider.gamesInfo}
     >
       {(game) => (
         <View>
           <View style={styles.band} />
           <Text style={styles.heading}>熊猫摘星星益智游戏</Text>
-          <Carousel
+          <GameCarousel
             pictures={(game.gameBannerList ?? []).filter((b): b is GameBannerList => b !== null)}
             width={width}
             onTap={() => open(gamesPageUrl(SpUtils.token))}
@@ -117,8 +112,18 @@ function GameRow({
   );
 }
 
-/** Pictures that turn every 3 seconds, in a loop, until the resident touches them; dots below. */
-function Carousel({
+const gameDots: CarouselDots = {
+  size: 8,
+  gap: 3,
+  on: ColorUtil.primary,
+  off: argb(0x42000000),
+  place: { left: 0, right: 20, bottom: 10, justifyContent: 'center' },
+  currentTestID: 'game-dot-current',
+};
+
+/** The games' pictures, turning every 3 seconds until the resident touches them; any opens the
+ * games page. */
+function GameCarousel({
   pictures,
   width,
   onTap,
@@ -127,60 +132,26 @@ function Carousel({
   width: number;
   onTap: () => void;
 }) {
-  const list = useRef<FlatList<GameBannerList>>(null);
-  const [page, setPage] = useState(0);
-  const [playing, setPlaying] = useState(true);
-  const count = pictures.length;
-  useEffect(() => {
-    if (!playing || count < 2) return undefined;
-    const timer = setInterval(() => {
-      setPage((current) => {
-        const next = (current + 1) % count;
-        list.current?.scrollToOffset({ offset: next * width, animated: true });
-        return next;
-      });
-    }, 3000);
-    return () => clearInterval(timer);
-  }, [playing, count, width]);
-  const onMomentumEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setPage(Math.round(event.nativeEvent.contentOffset.x / width)),
-    [width],
-  );
   return (
-    <View style={{ width, height: 130 }} testID="game-carousel">
-      <FlatList
-        ref={list}
-        horizontal
-        pagingEnabled
-        data={pictures}
-        keyExtractor={(_, i) => String(i)}
-        showsHorizontalScrollIndicator={false}
-        onTouchStart={() => setPlaying(false)}
-        onMomentumScrollEnd={onMomentumEnd}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        renderItem={({ item }) => (
-          <Pressable
-            onPress={onTap}
-            accessibilityRole="imagebutton"
-            accessibilityLabel="游戏轮播图"
-          >
-            <NetPicture uri={item.bannerImgUrl} width={width} height={130} />
-          </Pressable>
-        )}
-      />
-      <View style={styles.dots} pointerEvents="none">
-        {pictures.map((_, i) => (
-          <View
-            key={i}
-            style={[
-              styles.dot,
-              { backgroundColor: i === page ? '#FFFFFF' : 'rgba(255,255,255,0.5)' },
-            ]}
-          />
-        ))}
-      </View>
-    </View>
+    <Carousel
+      testID="game-carousel"
+      count={pictures.length}
+      width={width}
+      height={CAROUSEL_HEIGHT}
+      dots={gameDots}
+      resumeAfterTouch={false}
+      renderPage={(i) => (
+        <Pressable
+          style={styles.picturePage}
+          onPress={onTap}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="游戏轮播图"
+          testID={`game-picture-${i}`}
+        >
+          <NetPicture uri={pictures[i].bannerImgUrl} width={width} height={PICTURE_HEIGHT} />
+        </Pressable>
+      )}
+    />
   );
 }
 
@@ -208,6 +179,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   playLabel: { color: ColorUtil.primary, fontWeight: 'bold' },
-  dots: { position: 'absolute', right: 20, bottom: 10, flexDirection: 'row' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 3 },
+  picturePage: { flex: 1, justifyContent: 'center' },
 });

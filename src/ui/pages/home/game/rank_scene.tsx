@@ -13,13 +13,14 @@ const avatar = require('../../../../../assets/images/mineicon.png');
 const scoreIcon = require('../../../../../assets/images/img_score.png');
 
 /** The ranking of the first game: the podium of the first three, then a row for every later place. */
-export function RankScene({ provider }: { provider: GameProvider }) {
+export function RankScene({ provider, selection }: { provider: GameProvider; selection: number }) {
   useNotifier(provider);
   return (
     <LoadingScene
       testID="rank-scene"
       provider={provider}
       load={() => provider.getRank()}
+      selection={selection}
       read={() => provider.rankList}
     >
       {(ranking) => (
