@@ -105,9 +105,10 @@ function guardForms(form: HTMLFormElement): void {
 
 /**
  * Watches the frames and forms that `doc` holds now and later. A page that keeps the empty
- * document's window still gets a realm of its own, which may be made only when the page is read
- * and which the window's own properties do not lead to: the form prototype is taken from each form
- * as it comes into the document.
+ * document's window still gets prototypes of its own, made as the page is read, which the window's
+ * properties do not lead to (its `HTMLFormElement` is the empty document's); so the form prototype
+ * is taken from each form as it comes into the document, and from one made now for forms that
+ * script makes and sends at once.
  */
 function guardDocument(doc: Document): void {
   const take = (element: Element) => {
