@@ -32,6 +32,9 @@ function findChromium(): string {
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+/** Where an element is laid out, in the page's pixels. */
+export type Box = { x: number; y: number; width: number; height: number };
+
 export interface AppSession extends StandInClient {
   dev: DevServer;
   browser: Browser;
@@ -51,6 +54,14 @@ export interface AppSession extends StandInClient {
   visible(text: string): Locator;
   /** The requests to `path` (below the base path) the server logged. */
   requestsTo(path: string): LoggedRequest[];
+  /** Waits until `locator` is laid out with a box that `fits` (a scroll or a move has ended);
+   * answers that box, or fails naming `what`. */
+  waitForBox(
+    locator: Locator,
+    fits: (box: Box) => boolean,
+    what: string,
+    timeout?: number,
+  ): Promise<Box>;
   /** Waits until the server has logged `count` requests to `path` (below the base path). */
   waitForRequests(path: string, count: number, timeout?: number): Promise<void>;
   /** How many pages the browser's current history entry stands for (the app's stack depth; 0 on
@@ -132,6 +143,15 @@ export async function startApp(): Promise<AppSession> {
     text: (text) => visible(text).first(),
     visible,
     requestsTo: (path) => dev.log.filter((r) => r.path === path),
+    async waitForBox(locator, fits, what, timeout = 5000) {
+      const end = Date.now() + timeout;
+      for (;;) {
+        const box = await locator.boundingBox();
+        if (box && fits(box)) return box;
+        assert.ok(Date.now() < end, `${what}: ${JSON.stringify(box)}`);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+    },
     async waitForRequests(path, count, timeout = 10000) {
       const end = Date.now() + timeout;
       while (session.requestsTo(path).length < count) {
