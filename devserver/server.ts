@@ -1,9 +1,10 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { LOSE_TOKEN } from './envelope';
+import { sendFile } from './send_file';
 import { modules } from './handlers';
 import { sitePages } from './handlers/agreement_page';
 import { createDb, userByToken, type Db } from './state';
@@ -99,7 +100,7 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 }
 
 /** Serves one file of `dir` by its name, nothing outside it. */
-function serveFile(res: ServerResponse, dir: string, name: string): void {
+function serveFile(req: IncomingMessage, res: ServerResponse, dir: string, name: string): void {
   let decoded = '';
   try {
     decoded = decodeURIComponent(name);
@@ -117,11 +118,10 @@ function serveFile(res: ServerResponse, dir: string, name: string): void {
     res.end();
     return;
   }
-  res.writeHead(200, {
+  sendFile(req, res, file, {
     'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
     'cache-control': 'max-age=3600',
   });
-  createReadStream(file).pipe(res);
 }
 
 function delay(ms: number): Promise<void> {
@@ -297,10 +297,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       res.end();
       return;
     }
-    res.writeHead(200, {
+    sendFile(req, res, file, {
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
     });
-    createReadStream(file).pipe(res);
   }
 
   const server = createServer((req, res) => {
@@ -309,7 +308,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const urlPath = q >= 0 ? rawUrl.slice(0, q) : rawUrl;
     const run = async () => {
       if (urlPath.startsWith(`${BASE_PATH}${FILES_PATH}`))
-        return serveFile(res, dataDir, urlPath.slice(BASE_PATH.length + FILES_PATH.length));
+        return serveFile(req, res, dataDir, urlPath.slice(BASE_PATH.length + FILES_PATH.length));
       if (urlPath.startsWith(`${BASE_PATH}/`))
         return handleApi(req, res, urlPath.slice(BASE_PATH.length));
       if (urlPath.startsWith('/__admin/'))

@@ -39,6 +39,8 @@ describe('mine tab and account pages while the server misbehaves', () => {
 
   test('a transport failure of the feedback send leaves the form usable, its text and picture kept', async () => {
     const me = await app.createUser({ phone: '13912350101' });
+    // the toasts are moved on by the page's clock
+    await app.page.clock.install();
     await openSignedIn(me.token);
     const words = '  楼道灯坏了 😀\n第二行' + '长'.repeat(600);
     const field = await openFeedback(words);
@@ -59,7 +61,7 @@ describe('mine tab and account pages while the server misbehaves', () => {
       const before = app.requestsTo(feedbackPath).length;
       await app.admin('fault', { path: feedbackPath, ...fault, times: 1 });
       await text('提交').click();
-      while (app.requestsTo(feedbackPath).length === before) await app.page.waitForTimeout(50);
+      await app.waitForRequests(feedbackPath, before + 1);
       await app.page.getByTestId('loading').waitFor({ state: 'detached' });
       assert.equal(app.requestsTo(feedbackPath).length, before + 1, fault.kind);
       assert.match(app.page.url(), /\/feedback$/, fault.kind);
@@ -67,6 +69,7 @@ describe('mine tab and account pages while the server misbehaves', () => {
       assert.equal(await pictures(), 1, fault.kind);
       // Each failed send says so once.
       await text('网络异常，请稍后重试').waitFor();
+      await app.page.clock.fastForward(2000);
       await text('网络异常，请稍后重试').waitFor({ state: 'detached' });
     }
 
@@ -84,19 +87,22 @@ describe('mine tab and account pages while the server misbehaves', () => {
     await app.admin('fault', { path: feedbackPath, kind: 'delay', ms: 1500, times: 1 });
     await text('提交').click();
     await app.page.getByTestId('loading').waitFor();
-    // the browser's back is the back key, which the busy overlay takes: the swipe leaves
+    // the browser's back is the back key, which the busy overlay takes: the form's entry comes back
     await app.page.goBack();
-    await app.page.waitForTimeout(200);
+    await app.waitForHistory(2, '/feedback');
     assert.equal(await app.page.getByPlaceholder(hint).isVisible(), true);
+    // the swipe leaves
     await app.swipeBack();
     await text('消息中心').waitFor();
+    await app.waitForHistory(1, '/index');
+    // the overlay goes when the late answer has come
     await app.page.getByTestId('loading').waitFor({ state: 'detached', timeout: 5000 });
-    await app.page.waitForTimeout(500);
     assert.equal(app.requestsTo(feedbackPath).length, 1);
-    assert.match(app.page.url(), /\/index$/);
-    assert.equal(await app.visible('系统管理员会尽快解决您的问题').count(), 0);
     await text('意见反馈').click();
     await app.page.getByPlaceholder(hint).waitFor();
+    // the answer closed nothing and said nothing: the main page stayed under the form
+    assert.equal(await app.historyDepth(), 2);
+    assert.equal(await app.visible('系统管理员会尽快解决您的问题').count(), 0);
     assert.deepEqual(pageErrors, []);
   });
 
@@ -116,24 +122,26 @@ describe('mine tab and account pages while the server misbehaves', () => {
         empty: ['暂无新成员申请加入您的家庭', '暂无需要审核的信息'],
       },
     ];
+    // the toasts are moved on by the page's clock
+    await app.page.clock.install();
     await openSignedIn(me.token);
     // the home tab asks for the residences itself; on a busy machine that request may come after
     // the main page shows, and would take the fault meant for the residence page
-    for (const end = Date.now() + 10000; app.requestsTo(loads[0].path).length === 0;) {
-      assert.ok(Date.now() < end, 'the home tab did not ask for the residences');
-      await app.page.waitForTimeout(50);
-    }
+    await app.waitForRequests(loads[0].path, 1);
+    const toast = app.page.getByTestId('toast');
     for (const load of loads) {
       for (const fault of [{ kind: 'status', status: 500 }, { kind: 'malformed' }]) {
         const label = `${load.route} ${fault.kind}`;
         const before = app.requestsTo(load.path).length;
         await app.admin('fault', { path: load.path, ...fault, times: 1 });
         await app.pushNamed(load.route);
-        for (const line of load.empty) await text(line).waitFor();
-        while (app.requestsTo(load.path).length === before) await app.page.waitForTimeout(50);
-        await app.page.waitForTimeout(300);
+        await app.waitForRequests(load.path, before + 1);
+        // the failed answer has been taken when the page says so
+        await text('网络异常，请稍后重试').waitFor();
         for (const line of load.empty) assert.equal(await app.visible(line).count(), 1, label);
         assert.equal(await app.page.getByTestId('loading').count(), 0, label);
+        await app.page.clock.fastForward(2000);
+        await toast.waitFor({ state: 'detached' });
       }
     }
     assert.deepEqual(pageErrors, []);

@@ -57,6 +57,7 @@ describe('article feed and games area', () => {
   }
 
   test('an owner scrolls the first category to its second page and reads an article for points', async () => {
+    await app.page.clock.install();
     await openHome();
     const first = '夏季用电高峰来临，物业提醒您注意用电安全';
     await text(first).waitFor();
@@ -71,7 +72,8 @@ describe('article feed and games area', () => {
     await text(first).click();
     await text('再浏览20秒即可获得积分').waitFor();
     await app.page.frameLocator('iframe').getByRole('heading', { name: first }).waitFor();
-    await text('积分获取成功').waitFor({ timeout: 30000 });
+    await app.runCountDown();
+    await text('积分获取成功').waitFor();
     const credits = app.requestsTo('/domari/point/savePoint').map((r) => r.body);
     assert.equal(credits.length, 1);
     assert.equal((credits[0] as { pointType: string }).pointType, 'readpoint');
@@ -88,18 +90,12 @@ describe('article feed and games area', () => {
     });
     await scrollFeedToEnd();
     await text('加载失败，请点击重试').waitFor();
-    await text('网络异常，请稍后重试')
-      .waitFor()
-      .catch(() => undefined);
     await text('加载失败，请点击重试').click();
-    await until(() => pagesAsked('1').length === 3);
-    await text('防范电信诈骗，这五种套路千万别上当')
-      .waitFor()
-      .catch(async () => {
-        // the failed request asked for page 3; the retry asks for page 4
-        await text('邻里节活动精彩瞬间回顾').waitFor();
-      });
+    // the failed request asked for page 3; the retry asks for the page after it
+    await text('邻里节活动精彩瞬间回顾').waitFor();
     assert.deepEqual(pagesAsked('1'), ['2', '3', '4']);
+    assert.equal(await app.visible('加载失败，请点击重试').count(), 0);
+    assert.equal(await app.visible('防范电信诈骗，这五种套路千万别上当').count(), 0);
   });
 
   test('a first page that does not fill the screen brings the next one by itself', async () => {

@@ -32,6 +32,9 @@ function findChromium(): string {
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+/** Where an element is laid out, in the page's pixels. */
+export type Box = { x: number; y: number; width: number; height: number };
+
 export interface AppSession extends StandInClient {
   dev: DevServer;
   browser: Browser;
@@ -51,6 +54,26 @@ export interface AppSession extends StandInClient {
   visible(text: string): Locator;
   /** The requests to `path` (below the base path) the server logged. */
   requestsTo(path: string): LoggedRequest[];
+  /** Waits until `locator` is laid out with a box that `fits` (a scroll or a move has ended);
+   * answers that box, or fails naming `what`. */
+  waitForBox(
+    locator: Locator,
+    fits: (box: Box) => boolean,
+    what: string,
+    timeout?: number,
+  ): Promise<Box>;
+  /** Waits until the server has logged `count` requests to `path` (below the base path). */
+  waitForRequests(path: string, count: number, timeout?: number): Promise<void>;
+  /** How many pages the browser's current history entry stands for (the app's stack depth; 0 on
+   * the guard entry below the first page). */
+  historyDepth(): Promise<number>;
+  /** Waits until the browser stands on the app's entry for `depth` pages at `path`: the app has
+   * answered a back or a forward. */
+  waitForHistory(depth: number, path: string): Promise<void>;
+  /** Runs the browsing count-down on the page's clock (installed with `page.clock.install()` before
+   * the app opened): a second at a time, each once the badge shows the one before, until the badge
+   * reads no seconds left. */
+  runCountDown(): Promise<void>;
   /** Opens a route by name from outside, as a banner or a notification would. */
   pushNamed(name: string, args?: unknown): Promise<void>;
   /** Goes back as the iOS swipe does: a plain pop, not seen by dialogs or the busy overlay (the
@@ -121,6 +144,48 @@ export async function startApp(webExport = distDir): Promise<AppSession> {
     text: (text) => visible(text).first(),
     visible,
     requestsTo: (path) => dev.log.filter((r) => r.path === path),
+    async waitForBox(locator, fits, what, timeout = 5000) {
+      const end = Date.now() + timeout;
+      for (;;) {
+        const box = await locator.boundingBox();
+        if (box && fits(box)) return box;
+        assert.ok(Date.now() < end, `${what}: ${JSON.stringify(box)}`);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+    },
+    async waitForRequests(path, count, timeout = 10000) {
+      const end = Date.now() + timeout;
+      while (session.requestsTo(path).length < count) {
+        assert.ok(Date.now() < end, `${count} requests to ${path} expected`);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+    },
+    historyDepth: () =>
+      page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? -1),
+    async waitForHistory(depth, path) {
+      await page.waitForFunction(
+        ([d, p]) =>
+          (history.state as { depth?: number } | null)?.depth === d && location.pathname === p,
+        [depth, path] as const,
+      );
+    },
+    async runCountDown() {
+      const badgeText = () =>
+        document.querySelector('[data-testid="count-down"]')?.textContent ?? null;
+      await page.getByTestId('count-down').waitFor();
+      for (;;) {
+        const shown = await page.evaluate(badgeText);
+        const left = /再浏览(\d+)秒/.exec(shown ?? '');
+        // gone (a refused credit takes it away), or counted down
+        if (!left || left[1] === '0') return;
+        await page.clock.fastForward(1000);
+        await page.waitForFunction(
+          (before) =>
+            (document.querySelector('[data-testid="count-down"]')?.textContent ?? null) !== before,
+          shown,
+        );
+      }
+    },
     async pushNamed(name, args) {
       await page.waitForFunction(() => Boolean((globalThis as Record<string, unknown>).__domari));
       await page.evaluate(

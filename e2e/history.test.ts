@@ -17,8 +17,6 @@ describe('the browser back and forward buttons', () => {
   const app = appForSuite({ resetEachTest: true });
   const text = (t: string) => app.text(t);
   const path = () => new URL(app.page.url()).pathname;
-  /** Lets a back or forward and what the app does about it settle. */
-  const settle = () => app.page.waitForTimeout(400);
 
   test('after signing out, back never shows the signed-in pages again', async () => {
     const me = await app.createUser({ phone: '13912347001' });
@@ -34,7 +32,7 @@ describe('the browser back and forward buttons', () => {
 
     for (let i = 0; i < 3; i++) {
       await app.page.goBack();
-      await settle();
+      await app.waitForHistory(1, '/login');
       assert.equal(await app.visible('退出登录').count(), 0, `back ${i + 1}: settings page`);
       assert.equal(await app.visible('首页').count(), 0, `back ${i + 1}: main page`);
       assert.equal(await app.visible('404').count(), 0);
@@ -80,7 +78,7 @@ describe('the browser back and forward buttons', () => {
 
     for (let i = 0; i < 4; i++) {
       await app.page.goBack();
-      await settle();
+      await app.waitForHistory(1, '/index');
       for (const gone of ['提交成功', '业主信息填写', '选择身份信息', '选择社区', '404']) {
         assert.equal(await app.visible(gone).count(), 0, `back ${i + 1}: ${gone}`);
       }
@@ -101,12 +99,13 @@ describe('the browser back and forward buttons', () => {
     assert.doesNotMatch(app.page.url(), /\?/);
 
     await app.page.goBack();
-    await settle();
     await text('当前选择城市没有数据').waitFor();
+    await app.waitForHistory(1, '/selectCommunity');
     assert.equal(await app.visible('当前定位城市: 定位中..').count(), 0);
 
+    // forward onto the page that has gone: the app turns the browser back to its own entry
     await app.page.goForward();
-    await settle();
+    await app.waitForHistory(1, '/selectCommunity');
     assert.equal(await app.visible('当前定位城市: 定位中..').count(), 0);
     assert.equal(await app.visible('404').count(), 0);
     await text('选择社区').waitFor();
@@ -116,8 +115,9 @@ describe('the browser back and forward buttons', () => {
     await text('★').click();
     await text('成都市').click();
     await text('麓山雅居').waitFor();
+    const depth = await app.historyDepth();
     await app.page.goForward();
-    await settle();
+    await app.waitForHistory(depth, '/selectCommunity');
     await text('麓山雅居').waitFor();
     assert.equal(await app.visible('404').count(), 0);
   });

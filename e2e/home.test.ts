@@ -19,15 +19,6 @@ const drawnNames = new Map(
   ),
 );
 
-/** Waits until `check` holds (five seconds at most). */
-async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 describe('home tab', () => {
   const app = appForSuite({ resetEachTest: true });
   const text = (t: string) => app.text(t);
@@ -76,12 +67,10 @@ describe('home tab', () => {
     await openHome(me.token);
     await overlayGone();
     await app.page.getByTestId('banner-0').click();
-    await app.page.waitForTimeout(300);
-    assert.match(app.page.url(), /\/index$/);
-
     await app.page.getByTestId('banner-2').click();
     await app.page.getByTestId('share-qr').waitFor();
-    assert.match(app.page.url(), /\/share(\?|$)/);
+    // the page opened lies right on the main page: the first banner opened nothing
+    await app.waitForHistory(2, '/share');
     await app.page.goBack();
     await text('多玛HOME').waitFor();
 
@@ -122,18 +111,25 @@ describe('home tab', () => {
       );
     await push('open', '{"jumpPage": "/message"');
     await push('open', { other: 'x' });
-    await app.page.waitForTimeout(300);
-    assert.match(app.page.url(), /\/index$/);
-
     await push('open', { jumpPage: '/message' });
     await text('消息中心').waitFor();
-    assert.match(app.page.url(), /\/message$/);
+    // the page opened lies right on the main page: the malformed ones opened nothing
+    await app.waitForHistory(2, '/message');
   });
 
   test('a notification with "getUserInfo" "yes" reloads the record into the header', async () => {
     const me = await app.createUser({ phone: '13912340105' });
     await openHome(me.token);
     await overlayGone();
+    // the resident's current residence changes on the server: only a reload shows it
+    const moved = await app.admin('addHouse', { phone: me.phone, cityCode: '010' });
+    await app.call('/domariapp/user/cutoverDomicile', {
+      token: me.token,
+      mobileId: moved.mobileId,
+    });
+    const residence = await app.admin('user', { phone: me.phone });
+    const line = String((residence.user as Record<string, unknown>).debtName);
+    assert.notEqual(line, me.user.debtName);
     const before = app.requestsTo('/domariapp/user/getUserInfo').length;
     await app.page.evaluate(() =>
       (
@@ -145,8 +141,9 @@ describe('home tab', () => {
         globalThis as unknown as { __domariNative: { push: { notify(e: unknown): unknown } } }
       ).__domariNative.push.notify({ getUserInfo: 'yes' }),
     );
-    await until(() => app.requestsTo('/domariapp/user/getUserInfo').length === before + 1);
-    await app.page.waitForTimeout(300);
+    await app.waitForRequests('/domariapp/user/getUserInfo', before + 1);
+    await text(line).waitFor();
+    // a reload for "no" would have gone out before the one for "yes"
     assert.equal(app.requestsTo('/domariapp/user/getUserInfo').length, before + 1);
   });
 
@@ -227,10 +224,12 @@ describe('home tab', () => {
     assert.equal(app.requestsTo('/domariapp/games/dialogUrl').length, 1);
 
     // the same day: no pop-up and no request for its picture
+    const versions = app.requestsTo('/domariapp/moduleSwitch/version').length;
     await app.page.reload();
     await text('多玛HOME').waitFor();
     await overlayGone();
-    await app.page.waitForTimeout(500);
+    // the main page asks for the version right after it has decided about the pop-up
+    await app.waitForRequests('/domariapp/moduleSwitch/version', versions + 1);
     assert.equal(await app.page.getByTestId('game-dialog').count(), 0);
     assert.equal(app.requestsTo('/domariapp/games/dialogUrl').length, 1);
   });
@@ -349,7 +348,7 @@ describe('home tab', () => {
     await overlayGone();
     // the menu still answers
     await app.page.getByLabel('物业缴费', { exact: true }).click();
-    await until(() => !/\/index$/.test(app.page.url()));
+    await app.page.waitForURL((url) => url.pathname !== '/index');
   });
 
   test('the banners slide on by themselves', async () => {

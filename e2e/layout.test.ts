@@ -17,13 +17,7 @@ describe('layout on short and narrow screens', () => {
     await app.waitForPage(/\/index$/, ['首页']);
   }
 
-  async function homeAskedResidences(): Promise<void> {
-    const end = Date.now() + 10000;
-    while (app.requestsTo('/domariapp/user/getDomicile').length === 0) {
-      assert.ok(Date.now() < end, 'the home tab did not ask for the residences');
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
+  const homeAskedResidences = () => app.waitForRequests('/domariapp/user/getDomicile', 1);
 
   for (const size of sizes) {
     const tag = `${size.width}x${size.height}`;
@@ -45,10 +39,12 @@ describe('layout on short and narrow screens', () => {
       // as a resident would: the wheel over the page (no programmatic scrolling into view)
       await app.page.mouse.move(size.width / 2, size.height / 2);
       await app.page.mouse.wheel(0, 2000);
-      await app.page.waitForTimeout(300);
-      const box = await button.boundingBox();
-      assert.ok(box, 'the button is laid out');
-      assert.ok(box.y >= 0 && box.y + box.height <= size.height, `button inside: ${box.y}`);
+      // the scroll has ended when the button stands inside the screen
+      const box = await app.waitForBox(
+        button,
+        (b) => b.y >= 0 && b.y + b.height <= size.height,
+        'the button inside the screen',
+      );
       await app.screenshot(`layout-agreement-${tag}`);
       await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await app.page.getByPlaceholder('手机号').waitFor();

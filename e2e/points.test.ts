@@ -18,6 +18,16 @@ describe('points centre, check-in and exchange', () => {
   const points = async (phone: string) =>
     ((await app.admin('user', { phone })) as Resident).user.userPoint;
 
+  const signPath = '/domariapp/activity/sign';
+  /** Chooses the points tab again, and waits for the last request of its load (the day's tasks). */
+  async function tabLoadedAgain(): Promise<void> {
+    const tasksPath = '/domariapp/activity/getCurrentActivityinfoByDept';
+    const loads = app.requestsTo(tasksPath).length;
+    await text('我的').click();
+    await text('任务').click();
+    await app.waitForRequests(tasksPath, loads + 1);
+  }
+
   async function openPointsTab(token: string): Promise<void> {
     await app.openSignedIn(token);
     await app.waitForPage(/\/index$/, ['首页']);
@@ -46,32 +56,30 @@ describe('points centre, check-in and exchange', () => {
     assert.equal(await points(me.phone), '1510');
 
     // The same day: the button takes no tap, and the server refuses a check-in sent anyway.
-    const sent = app.requestsTo('/domariapp/activity/sign').length;
+    const sent = app.requestsTo(signPath).length;
     await text('已经签到').click({ force: true });
-    await app.page.waitForTimeout(300);
-    assert.equal(app.requestsTo('/domariapp/activity/sign').length, sent);
-    const again = await app.call('/domariapp/activity/sign', { token: me.token });
-    assert.deepEqual([again.code, again.msg], ['9999', '今日已签到']);
 
     await app.page.goBack();
     await text('每日任务').waitFor();
     // The tab loads anew when it is chosen again.
-    await text('我的').click();
-    await text('任务').click();
+    await tabLoadedAgain();
     await text('1510').waitFor();
+    // a check-in sent by the tap would have gone out before that load
+    assert.equal(app.requestsTo(signPath).length, sent);
+    const again = await app.call(signPath, { token: me.token });
+    assert.deepEqual([again.code, again.msg], ['9999', '今日已签到']);
     const earned = ((await app.admin('user', { phone: me.phone })) as Resident).user.userEarnDay;
     await text(`今日已获得 ${earned} 积分`).waitFor();
 
     // The next day the run goes on: five days, today earning the top tier.
     // Checked in today: the task cannot be claimed.
     await app.page.getByLabel('领取每日签到').filter({ visible: true }).first().click();
-    await app.page.waitForTimeout(300);
-    assert.match(app.page.url(), /\/index$/);
     await app.admin('clock', { days: 1 });
-    await text('我的').click();
-    await text('任务').click();
+    await tabLoadedAgain();
     await app.page.getByLabel('领取每日签到').filter({ visible: true }).first().click();
     await app.waitForPage(/\/sign$/, ['您已累计签到4天', '开始签到']);
+    // the check-in page lies right on the main page: the first tap opened nothing
+    await app.waitForHistory(2, '/sign');
     await text('开始签到').click();
     await text('已经连续签到5天,恭喜获得15积分').waitFor();
     assert.equal(await points(me.phone), '1525');
@@ -92,13 +100,12 @@ describe('points centre, check-in and exchange', () => {
     await text('已兑换').waitFor();
     assert.equal(await points(me.phone), '700');
     await text('已兑换').click();
-    await app.page.waitForTimeout(300);
-    assert.equal(app.requestsTo('/domari/point/buyCard').length, 1);
 
     await app.page.goBack();
-    await text('我的').click();
-    await text('任务').click();
+    await tabLoadedAgain();
     await text('700').waitFor();
+    // a purchase sent by the second tap would have gone out before that load
+    assert.equal(app.requestsTo('/domari/point/buyCard').length, 1);
   });
 
   test('the catalogue: a card too dear and one with a malformed price send nothing', async () => {

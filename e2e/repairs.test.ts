@@ -122,7 +122,8 @@ describe('repairs', () => {
     const weight = await bold.evaluate((el) => getComputedStyle(el).fontWeight);
     assert.ok(Number(weight) >= 600, `bold text has weight ${weight}`);
     await text('主卫').waitFor();
-    await new Promise((r) => setTimeout(r, 500));
+    // the order that carries the script and the handler is on screen: had either been put into the
+    // page, it would be in it now
     assert.equal(
       await app.page.locator('script:not([src])').filter({ hasText: 'alert' }).count(),
       0,

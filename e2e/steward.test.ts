@@ -179,9 +179,12 @@ describe('steward tab', () => {
       // the sub-tab a route names is scrolled into view, though the bar is wider than the screen
       await app.pushNamed('/steward', 3);
       await text('车牌：川A8M2K6').waitFor();
-      await app.page.waitForTimeout(400); // the bar's scroll is animated
-      const label = await box(text('车辆信息'));
-      assert.ok(label.x >= 0 && label.x + label.width <= 360, `the label is at ${label.x}`);
+      // the bar's scroll is animated: it has ended when the label stands inside the screen
+      await app.waitForBox(
+        text('车辆信息'),
+        (label) => label.x >= 0 && label.x + label.width <= 360,
+        'the label inside the screen',
+      );
     } finally {
       await app.page.setViewportSize({ width: 390, height: 780 });
     }

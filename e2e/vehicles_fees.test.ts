@@ -187,8 +187,9 @@ describe('vehicles, the property fee and the local forms', () => {
         sent.every((p) => !/car|repair|wuye/i.test(p)),
         sent.join(', '),
       );
+      // the browser's back on the main page: the app keeps it, and the form does not come back
       await app.page.goBack();
-      await new Promise((r) => setTimeout(r, 300));
+      await app.waitForHistory(1, '/index');
       assert.equal(await app.visible(title).count(), 0);
     });
   }

@@ -20,13 +20,27 @@ describe('video page', () => {
       .requestsTo('/domari/point/savePoint')
       .map((r) => (r.body as { pointType?: string }).pointType);
   const fullScreen = () => app.page.evaluate(() => document.fullscreenElement !== null);
+  /** The minute-long clip, which shows its second in the picture; at an address of each test's
+   * own, so that no test seeks in what the browser kept of another's. */
+  const longClip = (test: string) =>
+    `${app.dev.url}/corvell-wechat/files/video_long.mp4?for=${test}`;
+  /** Waits for the player to have seeked to `seconds` or beyond, and to play on from there. The
+   * few seconds allowed are far too short to get there by playing from the start, and a seek the
+   * server cannot serve ends at the start again. */
+  const seekedPast = (seconds: number) =>
+    app.page.waitForFunction(
+      (s) => {
+        const v = document.querySelector('video');
+        return v !== null && !v.seeking && v.readyState >= 2 && v.currentTime > s;
+      },
+      seconds,
+      { timeout: 3000 },
+    );
 
   test('a video plays, its controls seek and go full screen, and watching credits points', async () => {
+    await app.page.clock.install();
     await signedIn();
-    await app.pushPage('VideoPlayPage', {
-      url: `${app.dev.url}/corvell-wechat/files/video_1.mp4`,
-      flag: true,
-    });
+    await app.pushPage('VideoPlayPage', { url: longClip('controls'), flag: true });
     await text('多玛').waitFor();
     await text('再浏览20秒即可获得积分').waitFor();
     await video().waitFor();
@@ -38,14 +52,14 @@ describe('video page', () => {
     // a tap shows the bars
     await app.page.getByTestId('video-tap-area').click();
     await app.page.getByTestId('video-time').waitFor();
-    assert.match((await app.page.getByTestId('video-time').textContent()) ?? '', /^00:0\d\/00:08$/);
+    assert.match((await app.page.getByTestId('video-time').textContent()) ?? '', /^00:0\d\/01:00$/);
     await app.screenshot('video-1-controls');
     // the slider seeks: a tap near its end
     const slider = app.page.getByTestId('video-slider');
     const box = await slider.boundingBox();
     assert.ok(box);
     await app.page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
-    await app.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 6);
+    await seekedPast(50);
     // full screen on, and the back arrow leaves it before it leaves the page
     await app.page.getByTestId('video-tap-area').click();
     await app.page.getByLabel('全屏').click();
@@ -57,7 +71,8 @@ describe('video page', () => {
     await text('多玛').waitFor();
     assert.ok((await currentTime()) >= 0);
 
-    await text('积分获取成功').waitFor({ timeout: 30000 });
+    await app.runCountDown();
+    await text('积分获取成功').waitFor();
     assert.deepEqual(credits(), ['watchvideo']);
     await app.page.getByLabel('返回').filter({ visible: true }).first().click();
     await app.waitForPage(/\/index$/, ['首页']);
@@ -68,10 +83,7 @@ describe('video page', () => {
 
   test('a sideways drag seeks and a drag on the left half dims the picture', async () => {
     await signedIn();
-    await app.pushPage('VideoPlayPage', {
-      url: `${app.dev.url}/corvell-wechat/files/video_2.mp4`,
-      flag: true,
-    });
+    await app.pushPage('VideoPlayPage', { url: longClip('drags'), flag: true });
     await app.page.waitForFunction(
       () => (document.querySelector('video')?.currentTime ?? 0) > 0.3,
       undefined,
@@ -83,10 +95,11 @@ describe('video page', () => {
     const midY = box.y + box.height / 2;
     await mouse.move(box.x + box.width * 0.3, midY);
     await mouse.down();
+    // about half the width to the right: about half of the minute on from where it played
     for (let k = 1; k <= 10; k++) await mouse.move(box.x + box.width * (0.3 + 0.05 * k), midY);
-    await app.page.getByText(/^快进至：00:0\d$/).waitFor();
+    await app.page.getByText(/^快进至：00:[23]\d$/).waitFor();
     await mouse.up();
-    await app.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 4);
+    await seekedPast(20);
 
     // up and down on the left half: the browser cannot dim the screen, the player dims its picture
     const x = box.x + box.width * 0.25;

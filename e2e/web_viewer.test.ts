@@ -21,6 +21,7 @@ describe('web page viewer', () => {
       .map((r) => (r.body as { pointType?: string }).pointType);
 
   test('an article read for twenty seconds credits "readpoint" once', async () => {
+    await app.page.clock.install();
     await signedIn();
     await app.pushPage('WebViewPage', {
       url: `${app.dev.url}/corvell-wechat/pages/article/1001`,
@@ -31,7 +32,8 @@ describe('web page viewer', () => {
     await frame().getByText('夏季用电高峰来临，物业提醒您注意用电安全').first().waitFor();
     await text('再浏览20秒即可获得积分').waitFor();
     await app.screenshot('web-viewer-article');
-    await text('积分获取成功').waitFor({ timeout: 30000 });
+    await app.runCountDown();
+    await text('积分获取成功').waitFor();
     await text('积分获取成功！').waitFor();
     assert.deepEqual(credits(), ['readpoint']);
     // the badge stays after the success, and leaving takes it away
@@ -42,6 +44,7 @@ describe('web page viewer', () => {
   });
 
   test('a credit the server fails takes the badge away without a success', async () => {
+    await app.page.clock.install();
     await signedIn();
     await app.admin('fault', { path: '/domari/point/savePoint', kind: 'status', status: 500 });
     await app.pushPage('WebViewPage', {
@@ -50,7 +53,8 @@ describe('web page viewer', () => {
       isShowAd: true,
     });
     await text('再浏览20秒即可获得积分').waitFor();
-    await text('网络异常，请稍后重试').waitFor({ timeout: 30000 });
+    await app.runCountDown();
+    await text('网络异常，请稍后重试').waitFor();
     assert.equal(await app.visible('积分获取成功').count(), 0);
     assert.equal(await app.page.getByTestId('count-down').count(), 0);
     assert.deepEqual(credits(), ['watchvideo']);

@@ -27,8 +27,6 @@ afterEach(() => {
   clearLayers();
 });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 async function openList(page = '/face') {
   renderApp(['/index', page]);
   await settle();
@@ -47,6 +45,16 @@ test.each([
 });
 
 describe('a tap on a member tells the extraction state', () => {
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  /** The app's timers from now on run on the fake clock, moved on by `run`. */
+  const fakeClock = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
   test.each([
     [-1, '人脸信息审核中，预计10分钟审核成功，请稍后'],
     [0, '人脸信息审核中，预计10分钟审核成功，请稍后'],
@@ -67,13 +75,15 @@ describe('a tap on a member tells the extraction state', () => {
     async (value) => {
       status.mockResolvedValue(value);
       await openList();
+      fakeClock();
       fireEvent.press(screen.getByText('周全'));
-      await settle();
+      await run(0);
       expect(toastState.message).toBe('提取失败，请重新录脸');
       expect(screen.getByTestId('input-blocker')).toBeTruthy();
-      await wait(800);
+      await run(999);
       expect(stackNames()).toEqual(['/index', '/face']);
-      await wait(300);
+      expect(screen.getByTestId('input-blocker')).toBeTruthy();
+      await run(1);
       expect(stackNames()).toEqual(['/index', '/face', '/faceDetect']);
       expect(screen.queryByTestId('input-blocker')).toBeNull();
     },
@@ -82,10 +92,12 @@ describe('a tap on a member tells the extraction state', () => {
   test('a page left during the pause opens nothing and leaves no layer', async () => {
     status.mockResolvedValue(2);
     await openList();
+    fakeClock();
     fireEvent.press(screen.getByText('周全'));
-    await settle();
+    await run(0);
+    expect(screen.getByTestId('input-blocker')).toBeTruthy();
     act(() => Application.key.goBack());
-    await wait(1100);
+    await run(2000);
     expect(stackNames()).toEqual(['/index']);
     expect(screen.queryByTestId('input-blocker')).toBeNull();
   });

@@ -25,6 +25,8 @@ test.each([
   } else {
     expect(toastState.message).toBe('请输入正确的手机号码！');
     expect(stackNames()).toEqual(['/index', '/setPhone']);
-    expect(screen.getByDisplayValue(text === '' ? '' : text)).toBeTruthy();
+    // the refused number stays in the field to be corrected
+    expect(screen.getByPlaceholderText('电话号码：')).toHaveDisplayValue(text);
+    expect(log).not.toHaveBeenCalled();
   }
 });

@@ -1,9 +1,12 @@
 import type { VideoPlayer } from 'expo-video';
 import { createContext, useContext, type RefObject } from 'react';
 
-/** What the core hands the controls: the latest position and total duration, in milliseconds. */
+/** The controls as the core and the gesture layer reach them. */
 export interface VideoPlayerControlHandle {
+  /** The latest position and total duration, in milliseconds, from the core. */
   setPosition(position: number, totalDuration: number): void;
+  /** Whether the bars are in the layout (shown, or fading out). */
+  barsShown(): boolean;
 }
 
 /** The values the gesture layer, the controls and the slider read from the player core. */

@@ -194,6 +194,107 @@ describe('the video page', () => {
     expect(screen.queryByTestId('video-time')).toBeNull();
   });
 
+  /** Shows the bars and waits out the double-tap window. */
+  async function showBars() {
+    fireEvent.press(screen.getByTestId('video-tap-area'));
+    await run(350);
+  }
+
+  it.each(['video-top-bar', 'video-bottom-bar'])(
+    '%s is black, faint along its top edge and dark along its bottom edge',
+    async (bar) => {
+      await openVideo();
+      await showBars();
+      // the gradient as the native view gets it: colours as ARGB numbers, points as [x, y]
+      const { colors, startPoint, endPoint } = screen.getByTestId(bar).props as {
+        colors: number[];
+        startPoint: [number, number];
+        endPoint: [number, number];
+      };
+      expect(startPoint[0]).toBe(endPoint[0]);
+      const [top, bottom] = startPoint[1] < endPoint[1] ? colors : [...colors].reverse();
+      expect([top, bottom].map((c) => (c >>> 0).toString(16))).toEqual(['19000000', 'b2000000']);
+      expect(colors).toHaveLength(2);
+    },
+  );
+
+  /** A one-finger drag over the gesture layer, as the responder system reports it. */
+  function drag(from: { x: number; y: number }, to: { x: number; y: number }) {
+    const layer = screen.getByTestId('video-pan');
+    const handlers = layer.props as Record<string, (event: unknown) => boolean | undefined>;
+    let time = 1;
+    const track = {
+      touchActive: true,
+      startPageX: from.x,
+      startPageY: from.y,
+      startTimeStamp: time,
+      currentPageX: from.x,
+      currentPageY: from.y,
+      currentTimeStamp: time,
+      previousPageX: from.x,
+      previousPageY: from.y,
+      previousTimeStamp: time,
+    };
+    const touchHistory = {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [track],
+    };
+    const moveTo = (x: number, y: number) => {
+      time += 16;
+      Object.assign(track, {
+        previousPageX: track.currentPageX,
+        previousPageY: track.currentPageY,
+        previousTimeStamp: track.currentTimeStamp,
+        currentPageX: x,
+        currentPageY: y,
+        currentTimeStamp: time,
+      });
+      touchHistory.mostRecentTimeStamp = time;
+      return { nativeEvent: { locationX: x, locationY: y, pageX: x, pageY: y }, touchHistory };
+    };
+    // the first movement asks whether the layer takes the drag
+    const first = moveTo(
+      from.x + Math.sign(to.x - from.x) * 10,
+      from.y + Math.sign(to.y - from.y) * 10,
+    );
+    const taken =
+      handlers.onMoveShouldSetResponderCapture(first) === true ||
+      handlers.onMoveShouldSetResponder(first) === true;
+    if (!taken) return false;
+    act(() => {
+      handlers.onResponderGrant(first);
+      handlers.onResponderMove(moveTo(to.x, to.y));
+    });
+    act(() => {
+      touchHistory.numberActiveTouches = 0;
+      track.touchActive = false;
+      handlers.onResponderRelease(moveTo(to.x, to.y));
+    });
+    return true;
+  }
+
+  it.each([
+    ['hidden', 'in the top 40 px', true, 20],
+    ['hidden', 'in the bottom 40 px', true, 285],
+    ['hidden', 'in the middle', true, 150],
+    ['shown', 'in the top 40 px', false, 20],
+    ['shown', 'in the bottom 40 px', false, 285],
+    ['shown', 'in the middle', true, 150],
+  ])('with the bars %s, a sideways drag starting %s seeks: %p', async (bars, _where, seeks, y) => {
+    await openVideo();
+    const { onLayout } = screen.getByTestId('video-pan').props as {
+      onLayout: (event: unknown) => void;
+    };
+    act(() => onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } }));
+    if (bars === 'shown') await showBars();
+    // the first 10 px take the drag; the 200 after them, half the width from the start of 8
+    // seconds, seek to 4 seconds
+    expect(drag({ x: 100, y }, { x: 310, y })).toBe(seeks);
+    expect(video.__player.currentTime).toBe(seeks ? 4 : 0);
+  });
+
   it('at the end the video goes back to the start and pauses', async () => {
     await openVideo();
     expect(video.__player.playing).toBe(true);

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, {
   forwardRef,
   useCallback,
@@ -10,7 +11,7 @@ import React, {
 } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorUtil } from '../../../utils/color_util';
+import { argb, ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import {
   millis,
@@ -49,6 +50,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
         setPositionState(next);
         setTotal(total);
       },
+      barsShown: () => shown.current,
     }));
 
     const fade = useCallback(
@@ -160,7 +162,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
         />
         {hidden ? null : (
           <Animated.View style={[styles.bars, { opacity }]} pointerEvents="box-none">
-            <View style={styles.bar}>
+            <Bar testID="video-top-bar">
               {arrow ? (
                 <Pressable
                   onPress={backPress}
@@ -176,9 +178,9 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
                 {title}
               </Text>
               <View style={styles.iconBox} />
-            </View>
+            </Bar>
             <View style={styles.grow} pointerEvents="none" />
-            <View style={styles.bar}>
+            <Bar testID="video-bottom-bar">
               <Pressable
                 onPress={playOrPause}
                 accessibilityRole="button"
@@ -204,13 +206,31 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
                   color="#FFFFFF"
                 />
               </Pressable>
-            </View>
+            </Bar>
           </Animated.View>
         )}
       </View>
     );
   },
 );
+
+/** Black, faint at a bar's top edge and dark at its bottom edge (both bars alike). */
+export const BAR_GRADIENT = [argb(0x19000000), argb(0xb2000000)] as const;
+
+/** One bar of the controls: a row over the vertical gradient. */
+function Bar({ testID, children }: { testID: string; children: React.ReactNode }) {
+  return (
+    <LinearGradient
+      colors={BAR_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.bar}
+      testID={testID}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
 
 /** The progress slider: follows the position, and seeks where the resident lets go. */
 function VideoPlayerSlider({
@@ -267,7 +287,6 @@ function VideoPlayerSlider({
   );
 }
 
-const gradient = 'rgba(0,0,0,0.45)';
 const styles = StyleSheet.create({
   bars: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
   bar: {
@@ -276,7 +295,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: gradient,
     paddingHorizontal: 4,
   },
   grow: { flex: 1 },

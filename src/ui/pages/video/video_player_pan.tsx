@@ -17,7 +17,7 @@ import { dragLevel, dragShare, formatTime, percent, seekFraction } from './playe
 import { getBrightness, setBrightness } from './screen_brightness';
 import { VideoPlayerControl } from './video_player_control';
 
-/** The bars' height: drags that start on them belong to the bars (the slider). */
+/** The bars' height: while they show, drags that start on them belong to the bars (the slider). */
 const BAR = 40;
 
 interface Drag {
@@ -94,8 +94,9 @@ export function VideoPlayerPan({ children }: { children: React.ReactNode }) {
       const { height } = size.current;
       const y = event.nativeEvent.locationY;
       if (Math.abs(g.dx) < 8 && Math.abs(g.dy) < 8) return false;
-      // the bars' own touches (the slider) stay theirs
-      return !(y < BAR || y > height - BAR);
+      // the bars' own touches (the slider) stay theirs; hidden bars take none
+      const onBars = y < BAR || y > height - BAR;
+      return !(onBars && latest.current.controlKey.current?.barsShown() === true);
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: starts,
