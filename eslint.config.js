@@ -40,13 +40,24 @@ module.exports = defineConfig([
   {
     files: ['src/utils/**', 'src/api/**'],
     rules: layerRule(
-      ['ui', 'route'],
+      ['ui', 'route', 'app'],
       'utils/ and api/ sit below the pages and the navigation: pass a callback or report an event instead.',
     ),
   },
   {
     files: ['src/provider/**'],
-    rules: layerRule(['ui'], 'provider/ holds state for the pages and imports none of them.'),
+    rules: layerRule(
+      ['ui', 'app'],
+      'provider/ holds state for the pages and imports none of them.',
+    ),
+  },
+  {
+    files: ['src/route/**'],
+    ignores: ['**/*.test.*'],
+    rules: layerRule(
+      ['ui', 'app'],
+      'route/ sits below the pages: name a page by its route name or screen name (route_names.ts); the tables that hold the pages are in app/.',
+    ),
   },
   {
     files: ['**/*.{js,jsx,ts,tsx}'],

@@ -1,5 +1,5 @@
 import { Application } from '../../application';
-import { pushNamed, type Nav } from '../../route/navigation';
+import { pushNamed } from '../../route/navigation';
 import { Styles } from '../../utils/check_util';
 import { LoginExpiry } from '../../utils/login_expiry';
 import { LogUtil } from '../../utils/log_util';
@@ -19,7 +19,7 @@ function react(): void {
     : SpUtils.initInstance().then(() => SpUtils.removeToken());
   removal.catch((error: unknown) => LogUtil.e(error));
   const key = Application.key;
-  if (key.isReady()) pushNamed(key as unknown as Nav, '/loginOrRegister');
+  if (key.isReady()) pushNamed(key, '/loginOrRegister');
 }
 
 /** Starts reacting to expired logins; answers the stop. The overlay layer installs it once. */

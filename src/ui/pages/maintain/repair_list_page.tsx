@@ -5,6 +5,7 @@ import { isEnvelope } from '../../../api/answers';
 import { RepairApi } from '../../../api/repair_api';
 import type { RepairInfo } from '../../../bean';
 import { pushPage, useNav } from '../../../route/navigation';
+import type { RepairAgainPageProps } from '../../../route/route_names';
 import { Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
@@ -13,7 +14,6 @@ import { useReload } from '../../widgets/use_reload';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { EntryActions, EntryList } from '../../widgets/entry_list';
-import type { RepairAgainPageProps } from './repairAgain_page';
 
 /** The private screen of the repeat form built with an order's id. */
 export const REPAIR_AGAIN_SCREEN = 'RepairAgainPage';

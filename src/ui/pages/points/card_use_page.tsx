@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PointApi } from '../../../api/point_api';
-import type { CardInfo } from '../../../bean';
 import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import { pushNamed, replaceNamed, useNav } from '../../../route/navigation';
+import type { CardPageProps } from '../../../route/route_names';
 import { Styles } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
@@ -23,7 +23,7 @@ export function cardUseLabel(status: string | null): string {
 }
 
 /** One of the resident's cards with its terms and the use button. */
-export function CardUsePage({ card }: { card: CardInfo }) {
+export function CardUsePage({ card }: CardPageProps) {
   const nav = useNav();
   const { width: windowWidth } = useWindowDimensions();
   const width = screenWidthOr(windowWidth);

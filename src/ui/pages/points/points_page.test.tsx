@@ -100,7 +100,7 @@ describe('the points tab', () => {
     await openTab();
     expect(screen.getByText('1258')).toBeTruthy();
     expect(screen.getByText('今日已获得 15 积分')).toBeTruthy();
-    const push = jest.spyOn(navigation, 'pushNamed');
+    const push = jest.spyOn(navigation, 'pushNamedText');
     fireEvent.press(screen.getByLabelText('领取游戏排行'));
     await settle();
     expect(GameProvider.index).toBe(1);

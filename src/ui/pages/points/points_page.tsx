@@ -19,7 +19,15 @@ import { UserApi } from '../../../api/user_api';
 import type { ActivityInfo, CardInfo } from '../../../bean';
 import { GameProvider } from '../../../provider/game_provider';
 import { UserProvider, useUserProvider } from '../../../provider/user_provider';
-import { pushNamed, pushPage, replaceNamed, useNav, type Nav } from '../../../route/navigation';
+import {
+  pushNamed,
+  pushNamedText,
+  pushPage,
+  replaceNamed,
+  useNav,
+  type Nav,
+} from '../../../route/navigation';
+import type { RouteName } from '../../../route/route_names';
 import { Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
@@ -136,7 +144,7 @@ export function TaskCard({ task }: { task: ActivityInfo }) {
     const route = taskRoute(task);
     if (route === null) return;
     GameProvider.index = route.gamesTab;
-    pushNamed(nav, route.name, route.args);
+    pushNamedText(nav, route.name, route.args);
   }
 
   return (
@@ -176,7 +184,7 @@ export function TaskCard({ task }: { task: ActivityInfo }) {
   );
 }
 
-const menuEntries: readonly (readonly [string, string])[] = [
+const menuEntries: readonly (readonly [string, RouteName])[] = [
   ['积分规则', '/pointsRules'],
   ['积分详情', '/pointDetail'],
   ['积分赠送', '/pointsDelivery'],

@@ -1,8 +1,7 @@
-import type { ComponentType } from 'react';
-
-import type { DirectPage } from './areas/area';
-import { areas, type AreaDirectPages } from './areas';
+import type { DirectPage, DirectPageOf } from './areas/area';
+import { areaDirectPages } from './areas';
 import { lazyPage } from './lazy_page';
+import type { DirectScreen } from '../route/route_names';
 
 // Pages constructed with values (a residence flow's holder, a repair id, an article): the screen name
 // is private, the values travel through `pushPage`.
@@ -36,38 +35,25 @@ const residencePages = {
   IdentifySuccessPage: lazyPage(() =>
     import('../ui/pages/identify/identify_success_page').then((m) => m.IdentifySuccessPage),
   ),
-};
-
-export const DirectPages: Readonly<Record<string, DirectPage>> = {
-  ...residencePages,
-  ...Object.fromEntries(areas.flatMap((area) => Object.entries(area.direct))),
-};
-
-/** The names a table spells out (an index signature of a table declared loosely is left out). */
-type Spelled<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
-type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (
-  i: infer I,
-) => void
-  ? I
-  : never;
-
-/** The props of a page, a plain component or one loaded on demand. */
-type PropsOf<T> = T extends (props: infer P) => unknown
-  ? P
-  : T extends ComponentType<infer P>
-    ? P
-    : never;
-
-type DirectTable = typeof residencePages & UnionToIntersection<Spelled<AreaDirectPages>>;
-
-/** The construction values of each page built directly, by its screen name. */
-export type DirectPageProps = {
-  [K in keyof DirectTable]: PropsOf<DirectTable[K]>;
-};
+} satisfies { readonly [S in DirectScreen]?: DirectPageOf<S> };
 
 /**
- * Whether some area declared its direct pages loosely (`pages: AreaPages`): their names are then only
- * known at run time.
+ * Every page built directly, by its screen name: a screen of `DirectScreen` that no table holds does
+ * not compile, nor does a page that cannot take the values its screen is pushed with.
  */
-export type LooseDirectNames = true extends LooseIn<AreaDirectPages> ? true : false;
-type LooseIn<T> = T extends unknown ? (string extends keyof T ? true : false) : never;
+const directPages: { readonly [S in DirectScreen]: DirectPageOf<S> } = {
+  ...residencePages,
+  ...areaDirectPages,
+};
+
+export const DirectPages: Readonly<Record<DirectScreen, DirectPage>> = directPages;
+
+/** The screen names and pages of the table. */
+export function directPageEntries(): [DirectScreen, DirectPage][] {
+  return Object.entries(DirectPages) as [DirectScreen, DirectPage][];
+}
+
+/** Whether a text from outside the app names a page built directly. */
+export function isDirectScreen(name: string): name is DirectScreen {
+  return Object.hasOwn(DirectPages, name);
+}
