@@ -146,7 +146,7 @@ export async function clearStorage(): Promise<void> {
 /** Clears every layer, the toast and its timer included. */
 export function clearLayers(): void {
   act(() => {
-    toastState.cancel();
+    toastState.reset();
     overlays.reset();
   });
   Loading.reset();

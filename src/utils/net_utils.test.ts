@@ -32,7 +32,7 @@ async function load(transport: 'phone' | 'browser' | AxiosAdapter): Promise<Load
       }));
     }
     const { NetUtils } = jest.requireActual<typeof import('./net_utils')>('./net_utils');
-    const { Styles } = jest.requireActual<typeof import('./check_util')>('./check_util');
+    const { Styles } = jest.requireActual<typeof import('./styles')>('./styles');
     const { SpUtils } = jest.requireActual<typeof import('./shared_preferences_utils')>(
       './shared_preferences_utils',
     );

@@ -1,6 +1,6 @@
 import { Application } from '../../application';
 import { pushNamed } from '../../route/navigation';
-import { Styles } from '../../utils/check_util';
+import { Styles } from '../../utils/styles';
 import { LoginExpiry } from '../../utils/login_expiry';
 import { LogUtil } from '../../utils/log_util';
 import { LOGIN_EXPIRED_MESSAGE } from '../../utils/net_utils';

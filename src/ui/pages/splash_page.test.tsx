@@ -8,7 +8,7 @@ import type { RouteName } from '../../route/route_names';
 import { runClockUntil, installFakeClock } from '../../test_kit/clock';
 import { clearLayers, clearStorage, renderApp, stackNames } from '../../test_kit/screen';
 import { standInServer } from '../../test_kit/server';
-import { Styles } from '../../utils/check_util';
+import { Styles } from '../../utils/styles';
 import { AD_PAUSE_MS, AD_REPORT_TIMEOUT_MS } from './splash_page';
 import { SpUtils } from '../../utils/shared_preferences_utils';
 

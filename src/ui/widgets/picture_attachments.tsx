@@ -17,7 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageFile } from '../../bean';
 import { ChangeNotifier, useNotifier } from '../../provider/change_notifier';
-import { Styles, UiUtils } from '../../utils/check_util';
+import { UiUtils } from '../../utils/check_util';
+import { Styles } from '../../utils/styles';
 import { argb, ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { overlays } from '../overlay/overlay_store';

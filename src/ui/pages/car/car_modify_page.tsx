@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { UserApi } from '../../../api/user_api';
 import { useNav, useRouteArguments } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { carToast } from './car_toast';

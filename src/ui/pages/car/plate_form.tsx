@@ -6,7 +6,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { FlowButton, hairline } from '../../widgets/form_widgets';
 import { HEmptyView } from '../../widgets/h_empty_view';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 
 const carIcon = require('../../../../assets/images/carcollect.png');
 

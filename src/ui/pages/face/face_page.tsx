@@ -5,7 +5,7 @@ import { ServiceApi } from '../../../api/service_api';
 import { UserApi } from '../../../api/user_api';
 import type { DebtInfo } from '../../../bean';
 import { pushNamed, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';

@@ -5,7 +5,7 @@ import { UserApi } from '../../../api/user_api';
 import type { HouseProvider } from '../../../provider/house_provider';
 import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import type { FlowPageProps } from '../../../route/route_names';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { ColorUtil } from '../../../utils/color_util';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { checkFamilyForm } from '../../../utils/apply_checks';

@@ -14,7 +14,7 @@ import { useNotifier } from '../../../provider/change_notifier';
 import { ArticleProvider, type FeedEntry as Entry } from '../../../provider/article_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushPage, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { LogUtil } from '../../../utils/log_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { LoadMoreFooter } from '../../widgets/load_more_footer';

@@ -6,7 +6,7 @@ import { HouseProvider } from '../../../provider/house_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, pushPage, useNav } from '../../../route/navigation';
 import type { SelectIdentifyPageProps } from '../../../route/route_names';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { IdentifyRole, type RoleNumber } from '../../widgets/identify_role';
 
 /** The role step of the first residence: sends the application without personal data. */

@@ -6,7 +6,7 @@ import { RepairApi } from '../../../api/repair_api';
 import type { RepairInfo } from '../../../bean';
 import { pushPage, useNav } from '../../../route/navigation';
 import type { RepairAgainPageProps } from '../../../route/route_names';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { HtmlView } from '../../widgets/html_view';

@@ -4,7 +4,7 @@ import { UserApi } from '../../../api/user_api';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, useNav } from '../../../route/navigation';
 import type { FlowPageProps } from '../../../route/route_names';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { IdentifyRole } from '../../widgets/identify_role';
 

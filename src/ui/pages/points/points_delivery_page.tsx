@@ -16,7 +16,7 @@ import type { DebtInfo } from '../../../bean';
 import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import { replaceNamed, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { centsText, toCents } from '../../../utils/points_util';
 import { overlays } from '../../overlay/overlay_store';

@@ -28,7 +28,7 @@ import {
   type Nav,
 } from '../../../route/navigation';
 import type { RouteName } from '../../../route/route_names';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
 import { AppBar } from '../../widgets/app_bar';

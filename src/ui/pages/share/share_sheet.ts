@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 
 /**
  * Hands a text to the browser's share sheet; a browser without one gets the text on its clipboard,

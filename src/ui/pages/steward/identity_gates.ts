@@ -10,7 +10,7 @@ import { UserApi } from '../../../api/user_api';
 import { useRootUserProvider, type UserProvider } from '../../../provider/user_provider';
 import { pushNamed, useNav, type Nav } from '../../../route/navigation';
 import type { RouteName } from '../../../route/route_names';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { Loading } from '../../widgets/loading';
 import { useSubmit } from '../../widgets/use_submit';
 

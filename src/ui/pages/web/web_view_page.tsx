@@ -5,7 +5,7 @@ import { Config } from '../../../config';
 import { PangolinBanner } from '../../../plugins/ad/banner';
 import { closeOrLeave, useNav } from '../../../route/navigation';
 import type { WebViewPageProps } from '../../../route/route_names';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { useCountDownBadge } from '../../widgets/count_down_widget';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
