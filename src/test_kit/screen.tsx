@@ -18,7 +18,7 @@ import { UserProvider, UserProviderScope } from '../provider/user_provider';
 import { OverlayHost } from '../ui/overlay/overlay_host';
 import { overlays } from '../ui/overlay/overlay_store';
 import { toastState } from '../ui/overlay/toast';
-import { Loading } from '../ui/widgets/loading';
+import { Loading } from '../ui/overlay/loading';
 import { LoginExpiry } from '../utils/login_expiry';
 import { SpUtils } from '../utils/shared_preferences_utils';
 

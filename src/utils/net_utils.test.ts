@@ -38,7 +38,7 @@ async function load(transport: 'phone' | 'browser' | AxiosAdapter): Promise<Load
     );
     const { Application } = jest.requireActual<typeof import('../application')>('../application');
     const { Loading } =
-      jest.requireActual<typeof import('../ui/widgets/loading')>('../ui/widgets/loading');
+      jest.requireActual<typeof import('../ui/overlay/loading')>('../ui/overlay/loading');
     const { setKnownRouteNames } =
       jest.requireActual<typeof import('../route/navigation')>('../route/navigation');
     setKnownRouteNames(['/loginOrRegister', '/index']);

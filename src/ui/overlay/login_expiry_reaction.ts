@@ -5,7 +5,7 @@ import { LoginExpiry } from '../../utils/login_expiry';
 import { LogUtil } from '../../utils/log_util';
 import { LOGIN_EXPIRED_MESSAGE } from '../../utils/net_utils';
 import { SpUtils } from '../../utils/shared_preferences_utils';
-import { Loading } from '../widgets/loading';
+import { Loading } from './loading';
 
 /** What the app does once when the login expired: the agreement page above the current one. */
 function react(): void {

@@ -10,7 +10,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton, hairline } from '../../widgets/form_widgets';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../overlay/loading';
 import { SMSButton } from '../../widgets/sms_button';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';

@@ -11,7 +11,7 @@ import { useRootUserProvider, type UserProvider } from '../../../provider/user_p
 import { pushNamed, useNav, type Nav } from '../../../route/navigation';
 import type { RouteName } from '../../../route/route_names';
 import { Styles } from '../../../utils/styles';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../overlay/loading';
 import { useSubmit } from '../../widgets/use_submit';
 
 export const faceRefusal = '您的审核未完成，暂时不能录入人脸信息，请及时联系物业审核，谢谢您的配合';

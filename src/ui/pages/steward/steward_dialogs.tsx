@@ -16,7 +16,7 @@ import { overlays } from '../../overlay/overlay_store';
 import { DialogBarrier } from '../../widgets/dialog_util';
 import { RadioMark } from '../../widgets/form_widgets';
 import { HEmptyView } from '../../widgets/h_empty_view';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../overlay/loading';
 import { PictureStrip } from '../../widgets/picture_attachments';
 import { useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
