@@ -15,7 +15,7 @@ import { addressesOf, directPropsFor, releaseDirectProps } from './route/navigat
 import { NOT_FOUND_SCREEN, SPLASH_SCREEN, type RootParamList } from './route/route_names';
 import { WebHistory } from './route/web_history';
 import { OverlayHost } from './ui/overlay/overlay_host';
-import { NotFoundWidget } from './ui/pages/NotFoundPage';
+import { NotFoundWidget } from './ui/pages/not_found_page';
 import { SplashPage } from './ui/pages/splash_page';
 import { ColorUtil } from './utils/color_util';
 import { LogUtil } from './utils/log_util';

@@ -12,16 +12,16 @@ const residencePages = {
   HousePage: lazyPage(() => import('../ui/pages/house/house_page').then((m) => m.HousePage)),
   UnitPage: lazyPage(() => import('../ui/pages/house/house_page').then((m) => m.UnitPage)),
   ChooseHousePage: lazyPage(() =>
-    import('../ui/pages/newHouse/choose_house_page').then((m) => m.ChooseHousePage),
+    import('../ui/pages/new_house/choose_house_page').then((m) => m.ChooseHousePage),
   ),
   ChooseUnitPage: lazyPage(() =>
-    import('../ui/pages/newHouse/choose_house_page').then((m) => m.ChooseUnitPage),
+    import('../ui/pages/new_house/choose_house_page').then((m) => m.ChooseUnitPage),
   ),
   SelectIdentifyPage: lazyPage(() =>
     import('../ui/pages/identify/select_identify_page').then((m) => m.SelectIdentifyPage),
   ),
   ChooseIdentifyPage: lazyPage(() =>
-    import('../ui/pages/newHouse/choose_identify_page').then((m) => m.ChooseIdentifyPage),
+    import('../ui/pages/new_house/choose_identify_page').then((m) => m.ChooseIdentifyPage),
   ),
   OwnerMessagePage: lazyPage(() =>
     import('../ui/pages/face/owner_message').then((m) => m.OwnerMessagePage),

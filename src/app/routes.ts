@@ -12,7 +12,7 @@ import { LoginOrRegisterPage } from '../ui/pages/login/login_or_register_page';
 type Page = NamedPage;
 
 const corePages = {
-  '/index': lazyPage(() => import('../ui/pages/Index_page').then((m) => m.IndexPage)),
+  '/index': lazyPage(() => import('../ui/pages/index_page').then((m) => m.IndexPage)),
   '/mine': lazyPage(() => import('../ui/pages/mine/mine_page').then((m) => m.MinePage)),
   '/login': lazyPage(() => import('../ui/pages/login/smslogin_page').then((m) => m.SmsLoginPage)),
   '/loginOrRegister': LoginOrRegisterPage,
@@ -29,7 +29,7 @@ const corePages = {
     import('../ui/pages/city/select_city_page').then((m) => m.SelectCityPage),
   ),
   '/chooseCommunity': lazyPage(() =>
-    import('../ui/pages/newHouse/choose_community_page').then((m) => m.ChooseCommunityPage),
+    import('../ui/pages/new_house/choose_community_page').then((m) => m.ChooseCommunityPage),
   ),
   '/chooseCity': lazyPage(() =>
     import('../ui/pages/city/select_city_page').then((m) => m.ChooseCityPage),

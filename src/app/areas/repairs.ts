@@ -7,7 +7,7 @@ export const pages = {
       import('../../ui/pages/maintain/maintain_page').then((m) => m.MaintainPage),
     ),
     '/repairAgain': lazyPage(() =>
-      import('../../ui/pages/maintain/repairAgain_page').then((m) => m.RepairAgainPage),
+      import('../../ui/pages/maintain/repair_again_page').then((m) => m.RepairAgainPage),
     ),
     '/maintainSubmit': lazyPage(() =>
       import('../../ui/pages/maintain/maintain_submit_page').then((m) => m.MaintainSubmitPage),
@@ -15,7 +15,7 @@ export const pages = {
   },
   direct: {
     RepairAgainPage: lazyPage(() =>
-      import('../../ui/pages/maintain/repairAgain_page').then((m) => m.RepairAgainPage),
+      import('../../ui/pages/maintain/repair_again_page').then((m) => m.RepairAgainPage),
     ),
   },
 } satisfies AreaPages;
