@@ -59,6 +59,8 @@ module.exports = defineConfig([
       'route/ sits below the pages: name a page by its route name or screen name (route_names.ts); the tables that hold the pages are in app/.',
     ),
   },
+  // Circles of plain and lazy imports; `scripts/import_cycles.ts` (in `npm run check`) also counts the
+  // type-only ones, which this rule does not see.
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check and test: lint, types and format, the unit and screen tests, both exports, and the
-# browser tests against the stand-in server. Ends with one line "N passed, N failed".
+# Runs every check and test: lint, types, format and import circles, the unit and screen tests, both
+# exports, and the browser tests against the stand-in server. Ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p test-results
@@ -8,7 +8,7 @@ status=0
 
 step() { echo; echo "=== $*"; }
 
-step "checks (tsc, eslint, prettier)"
+step "checks (tsc, eslint, prettier, import circles)"
 npm run --silent check || status=1
 
 step "unit and screen tests (jest)"
