@@ -41,12 +41,12 @@ describe('toast', () => {
 
   test('a huge message shows only its first 200 characters, a pair-coded one unbroken', () => {
     render(<OverlayHost />);
-    act(() => void Styles.toast('错'.repeat(100_000)));
+    act(() => Styles.toast('错'.repeat(100_000)));
     expect(screen.getByText('错'.repeat(200))).toBeTruthy();
     const emoji = '😀'.repeat(300);
-    act(() => void Styles.toast(emoji));
+    act(() => Styles.toast(emoji));
     expect(screen.getByText('😀'.repeat(200))).toBeTruthy();
-    act(() => void Styles.toast('短消息'));
+    act(() => Styles.toast('短消息'));
     expect(screen.getByText('短消息')).toBeTruthy();
   });
 

@@ -41,7 +41,7 @@ export function CarModifyPage() {
         if (!checkPlate(plate)) return;
         // Opened by a name from outside, without a vehicle: there is nothing to change.
         if (carId === null) {
-          void Styles.toast('车辆信息不存在');
+          Styles.toast('车辆信息不存在');
           return;
         }
         void submit(carId, plate);

@@ -21,7 +21,7 @@ export function plateProblem(plate: string): string | null {
 /** Shows the plate field's problem, if any; true when the plate may be sent. */
 export function checkPlate(plate: string): boolean {
   const problem = plateProblem(plate);
-  if (problem !== null) void Styles.toast(problem);
+  if (problem !== null) Styles.toast(problem);
   return problem === null;
 }
 

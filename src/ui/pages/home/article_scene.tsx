@@ -64,7 +64,7 @@ export function ArticleScene({ category }: { category: string }) {
         const located = await AMapLocationClient.getLocation(true);
         if (located.city) setCity(provider, located.city);
       } else {
-        void Styles.toast('获取定位权限失败！');
+        Styles.toast('获取定位权限失败！');
       }
     }
     void provider.refresh(category);

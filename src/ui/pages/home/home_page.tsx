@@ -112,7 +112,7 @@ export function HomePage() {
       pushClient.applyPushAuthority({ sound: true, alert: true, badge: true });
       pushClient
         .getRegistrationID()
-        .then((id) => LogUtil.e(`push registration id: ${String(id)}`))
+        .then((id) => LogUtil.i(`push registration id: ${String(id)}`))
         .catch((error: unknown) => LogUtil.e(error));
     }
     void initPlatformState();

@@ -47,7 +47,7 @@ function UpgradeDialog({
       await startUpgrade(info, storeId);
     } catch (error) {
       LogUtil.e(error);
-      void Styles.toast('下载失败，请稍后重试');
+      Styles.toast('下载失败，请稍后重试');
     } finally {
       setWorking(false);
     }

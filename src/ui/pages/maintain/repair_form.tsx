@@ -85,7 +85,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
       const user = users.heldUser ?? (await users.getUserInfo());
       const mobile = user?.phone;
       if (!mobile) {
-        void Styles.toast('获取用户信息失败，请重新登录！');
+        Styles.toast('获取用户信息失败，请重新登录！');
         return;
       }
       const sent = await ServiceApi.commitRepairInfo(mobile, text, remark, attachments.records);
@@ -101,7 +101,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
       visitDate,
     });
     if (problem !== null) {
-      void Styles.toast(problem);
+      Styles.toast(problem);
       return;
     }
     void submit(description, visitDate as string);

@@ -77,7 +77,7 @@ export function RepairListPage() {
   useAfterFirstLayout(load);
 
   const { submit: report } = useSubmit(async (repairId: number, status: string) => {
-    if (status === '0') void Styles.toast('烦请联系物业负责人或再次报修');
+    if (status === '0') Styles.toast('烦请联系物业负责人或再次报修');
     const answer = await RepairApi.updateRepairStatus(repairId, status);
     if (acceptedReport(answer)) load();
   });

@@ -50,7 +50,7 @@ export function CardUsePage({ card }: CardPageProps) {
   function onUse(): void {
     if (status !== '1') return;
     if (card.cardProperty === '1') {
-      void Styles.toast('请到物业办公室进行核销！');
+      Styles.toast('请到物业办公室进行核销！');
       return;
     }
     if (card.id !== null) void redeem(card.id);

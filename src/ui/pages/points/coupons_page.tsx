@@ -117,7 +117,7 @@ export function CouponsPage() {
 
   function onTap(tile: CouponTile): void {
     if (tile.id === null) {
-      void Styles.toast('该卡券信息不完整，无法使用！');
+      Styles.toast('该卡券信息不完整，无法使用！');
       return;
     }
     void open(tile, tile.id);

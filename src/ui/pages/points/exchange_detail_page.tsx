@@ -67,11 +67,11 @@ export function ExchangeDetailPage({ card }: CardPageProps) {
     if (exchanged) return;
     const check = checkPrice(totalPoints, card.needPointNum);
     if (check !== 'buy') {
-      void Styles.toast(PRICE_MESSAGES[check]);
+      Styles.toast(PRICE_MESSAGES[check]);
       return;
     }
     if (card.id === null) {
-      void Styles.toast(PRICE_MESSAGES.badPrice);
+      Styles.toast(PRICE_MESSAGES.badPrice);
       return;
     }
     void buy(card.id);

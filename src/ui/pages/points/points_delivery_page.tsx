@@ -162,7 +162,7 @@ export function PointsDeliveryPage() {
   function onConfirm(): void {
     const refusal = giftRefusal(amount, balance, chosen);
     if (refusal !== null) {
-      void Styles.toast(refusal);
+      Styles.toast(refusal);
       return;
     }
     void give(chosen as number, amount);

@@ -99,7 +99,7 @@ export function CouponCard({ card, width }: { card: CardInfo; width: number }) {
     const found = await UserApi.getCardInfoById(id);
     if (!alive()) return;
     if (found === null) {
-      void Styles.toast('没有找到该卡券');
+      Styles.toast('没有找到该卡券');
       return;
     }
     pushPage(nav, 'ExchangeDetailPage', { card: found });
@@ -118,7 +118,7 @@ export function CouponCard({ card, width }: { card: CardInfo; width: number }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => {
-        if (card.id === null) void Styles.toast('没有找到该卡券');
+        if (card.id === null) Styles.toast('没有找到该卡券');
         else void open(card.id);
       }}
       style={[styles.coupon, { width: cardWidth, height: cardWidth * 0.634 }]}

@@ -20,5 +20,5 @@ export async function shareText(text: string): Promise<void> {
     return;
   }
   await Clipboard.setStringAsync(text);
-  void Styles.toast('分享内容已复制，快去发给邻居吧');
+  Styles.toast('分享内容已复制，快去发给邻居吧');
 }

@@ -49,7 +49,7 @@ export interface GateContext {
 function follow({ nav, alive }: GateContext, outcome: GateOutcome): void {
   if (alive && !alive()) return;
   if ('route' in outcome) pushNamed(nav, outcome.route);
-  else void Styles.toast(outcome.refusal);
+  else Styles.toast(outcome.refusal);
 }
 
 export async function goFace(gate: GateContext): Promise<void> {

@@ -138,13 +138,13 @@ function ScoreDialog({ state, close }: { state: StewardState; close: Close }) {
   const { submit } = useSubmit(async () => {
     const serviceLevel = state.takeServiceLevel();
     if (state.chosenTags > tagLimit) {
-      void Styles.toast('最多只能选择4个标签！');
+      Styles.toast('最多只能选择4个标签！');
       return;
     }
     const sent = await Loading.during(() => ServiceApi.commitScore(state.rating, serviceLevel));
     if (!sent) return;
     state.reloadAfterScore();
-    void Styles.toast('提交成功，感谢您的反馈！');
+    Styles.toast('提交成功，感谢您的反馈！');
     close(true);
   });
   return (
@@ -185,14 +185,14 @@ function ComplaintDialog({ state, close }: { state: StewardState; close: Close }
   const { submit } = useSubmit(async () => {
     // Blanks count as a complaint; only an empty field is refused.
     if (state.complaint.length === 0) {
-      void Styles.toast('请输入投诉意见！');
+      Styles.toast('请输入投诉意见！');
       return;
     }
     const sent = await Loading.during(() =>
       ServiceApi.commitComplain(state.complaint, state.anonymous, state.pictures.records),
     );
     if (!sent) return;
-    void Styles.toast('提交成功，感谢您的反馈！');
+    Styles.toast('提交成功，感谢您的反馈！');
     close(true);
   });
   return (

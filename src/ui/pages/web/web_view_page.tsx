@@ -39,7 +39,7 @@ export function WebViewPage({ url, title, isShowAd }: WebViewPageProps) {
           url={url ?? null}
           operator={operator}
           token={() => SpUtils.token}
-          onToast={(text) => void Styles.toast(text)}
+          onToast={(text) => Styles.toast(text)}
         />
         {showAd ? (
           <View style={styles.ad} testID="web-ad">
