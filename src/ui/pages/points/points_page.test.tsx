@@ -16,7 +16,7 @@ import {
   systemBack,
   user,
 } from '../../../test_kit/screen';
-import { taskRoute } from './points_page';
+import { taskRoute } from './points_cards';
 
 const task = (fields: Partial<ActivityInfo>) =>
   new ActivityInfo({ activityName: '任务', routeUrl: '/home', arguments: 0, ...fields });
