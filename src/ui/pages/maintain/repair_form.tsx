@@ -20,7 +20,7 @@ import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { showDatePicker } from '../../widgets/date_picker';
 import { localDateText, visitDateRange } from '../../widgets/date_range';
-import { FlowButton } from '../../widgets/form_widgets';
+import { FormSubmitButton } from '../../widgets/form_widgets';
 import { FormBand, FormHeading } from '../../widgets/form_sections';
 import { screenWidthOr } from '../../widgets/page_hooks';
 import { PictureStrip, usePictureAttachments } from '../../widgets/picture_attachments';
@@ -154,9 +154,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
           <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0x8a000000)} />
         </Pressable>
         <FormBand />
-        <View style={styles.submit}>
-          <FlowButton label="提交" width="100%" height={40} radius={5} onPress={onSubmit} />
-        </View>
+        <FormSubmitButton onPress={onSubmit} />
       </ScrollView>
     </View>
   );
@@ -181,5 +179,4 @@ const styles = StyleSheet.create({
   },
   dateLabel: { flex: 1, color: '#000000' },
   dateValue: { flex: 1, color: '#000000', fontSize: 13, textAlign: 'right' },
-  submit: { paddingTop: 40, paddingHorizontal: 20, paddingBottom: 20 },
 });
