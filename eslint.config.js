@@ -48,14 +48,27 @@ module.exports = defineConfig([
   {
     files: ['src/utils/**', 'src/api/**'],
     rules: layerRule(
-      ['ui', 'route'],
+      ['ui', 'route', 'app'],
       'utils/ and api/ sit below the pages and the navigation: pass a callback or report an event instead.',
     ),
   },
   {
     files: ['src/provider/**'],
-    rules: layerRule(['ui'], 'provider/ holds state for the pages and imports none of them.'),
+    rules: layerRule(
+      ['ui', 'app'],
+      'provider/ holds state for the pages and imports none of them.',
+    ),
   },
+  {
+    files: ['src/route/**'],
+    ignores: ['**/*.test.*'],
+    rules: layerRule(
+      ['ui', 'app'],
+      'route/ sits below the pages: name a page by its route name or screen name (route_names.ts); the tables that hold the pages are in app/.',
+    ),
+  },
+  // Circles of plain and lazy imports; `scripts/import_cycles.ts` (in `npm run check`) also counts the
+  // type-only ones, which this rule does not see.
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },

@@ -7,7 +7,7 @@ import type { Resident } from '../src/test_kit/loopback';
 import { appForSuite } from './harness';
 
 // The home tab's page comes with the home area; until it is in the build, "/home" is not a route.
-const homeRouted = readFileSync(resolve(__dirname, '../src/route/areas/home.ts'), 'utf8').includes(
+const homeRouted = readFileSync(resolve(__dirname, '../src/app/areas/home.ts'), 'utf8').includes(
   "'/home'",
 );
 

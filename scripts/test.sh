@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Runs every check and test: lint, types and format, Expo's project check, the unit and screen tests
-# (with the permissions of both generated native projects), the test of the build settings, both
-# exports, and the browser tests against the stand-in server.
+# Runs every check and test: lint, types, format and import circles, Expo's project check, the unit and
+# screen tests (with the permissions of both generated native projects), the test of the build
+# settings, both exports, and the browser tests against the stand-in server.
 # Ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
@@ -12,7 +12,7 @@ status=0
 
 step() { echo; echo "=== $*"; }
 
-step "checks (tsc, eslint, prettier)"
+step "checks (tsc, eslint, prettier, import circles)"
 npm run --silent check || status=1
 
 step "Expo's project check (expo-doctor, without the checks that need Expo's servers)"

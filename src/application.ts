@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList } from './route/navigation';
+import type { RootParamList } from './route/route_names';
 
 /** App-wide statics: the root navigator's key and the screen metrics the first pages record. */
 export class Application {

@@ -7,21 +7,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Application } from './application';
 import { UserProviderScope } from './provider/user_provider';
+import type { DirectPage } from './app/areas/area';
+import { directPageEntries } from './app/direct_pages';
+import { Routes } from './app/routes';
 import { pressBack } from './route/back_key';
-import type { DirectPage } from './route/areas/area';
-import { DirectPages } from './route/direct_pages';
-import {
-  addressesOf,
-  directPropsFor,
-  NOT_FOUND_SCREEN,
-  releaseDirectProps,
-  SPLASH_SCREEN,
-  type RootParamList,
-} from './route/navigation';
-import { Routes } from './route/routes';
+import { addressesOf, directPropsFor, releaseDirectProps } from './route/navigation';
+import { NOT_FOUND_SCREEN, SPLASH_SCREEN, type RootParamList } from './route/route_names';
 import { WebHistory } from './route/web_history';
 import { OverlayHost } from './ui/overlay/overlay_host';
-import { NotFoundWidget } from './ui/pages/NotFoundPage';
+import { NotFoundWidget } from './ui/pages/not_found_page';
 import { SplashPage } from './ui/pages/splash_page';
 import { ColorUtil } from './utils/color_util';
 import { LogUtil } from './utils/log_util';
@@ -67,7 +61,7 @@ function directScreen(Page: DirectPage) {
   return DirectScreen;
 }
 
-const directScreens = Object.entries(DirectPages).map(([name, Component]) => ({
+const directScreens = directPageEntries().map(([name, Component]) => ({
   name,
   component: directScreen(Component),
 }));

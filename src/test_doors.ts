@@ -1,7 +1,8 @@
 import { Application } from './application';
 import { nativeStandIns } from './plugins/stand_in';
-import { DirectPages } from './route/direct_pages';
-import { pushNamed, pushPage, type Nav } from './route/navigation';
+import { isDirectScreen } from './app/direct_pages';
+import { pushNamedText, pushPage } from './route/navigation';
+import type { DirectPageProps } from './route/route_names';
 
 declare global {
   /** Opens a route name as a banner or a notification would. */
@@ -29,15 +30,15 @@ export function installTestDoors(): void {
   globalThis.__domariNative = nativeStandIns;
   globalThis.__domari = {
     pushNamed(name: string, args?: unknown) {
-      if (Application.key.isReady()) pushNamed(Application.key as unknown as Nav, name, args);
+      if (Application.key.isReady()) pushNamedText(Application.key, name, args);
     },
     swipeBack() {
       if (Application.key.isReady() && Application.key.canGoBack()) Application.key.goBack();
     },
     pushPage(screen: string, props: object) {
       // Values from outside the app: only a known screen, and its page checks what it reads.
-      if (Application.key.isReady() && screen in DirectPages) {
-        pushPage(Application.key as unknown as Nav, screen, props as never);
+      if (Application.key.isReady() && isDirectScreen(screen)) {
+        pushPage(Application.key, screen, props as DirectPageProps[typeof screen]);
       }
     },
   };

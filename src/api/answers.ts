@@ -1,5 +1,5 @@
 import { ResultBean } from '../bean';
-import { Styles } from '../utils/check_util';
+import { Styles } from '../utils/styles';
 
 // How the service classes turn what `NetUtils.postBy` answered into what their callers need.
 // The answer is the envelope's "data", the envelope itself (a success that carried no data), or null.

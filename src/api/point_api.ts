@@ -1,5 +1,5 @@
 import { CardInfo } from '../bean';
-import { Styles } from '../utils/check_util';
+import { Styles } from '../utils/styles';
 import { NetUtils } from '../utils/net_utils';
 import { SpUtils } from '../utils/shared_preferences_utils';
 import { dataOf, recordOrNull, successWithToast } from './answers';

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { AppVersionInfo, ChargeInfo, MessageInfo, type ImageFile } from '../bean';
-import { Styles } from '../utils/check_util';
+import { Styles } from '../utils/styles';
 import { NetUtils } from '../utils/net_utils';
 import { SpUtils } from '../utils/shared_preferences_utils';
 import {

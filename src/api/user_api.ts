@@ -7,7 +7,7 @@ import {
   PointsHistory,
   UserInfo,
 } from '../bean';
-import { Styles } from '../utils/check_util';
+import { Styles } from '../utils/styles';
 import { LogUtil } from '../utils/log_util';
 import { NetUtils } from '../utils/net_utils';
 import { SpUtils } from '../utils/shared_preferences_utils';

@@ -1,7 +1,7 @@
 import { HouseApi } from '../api/house_api';
 import { BuildingInfo, CommunityInfo, UnitInfo } from '../bean';
 import { locationStandIn } from '../plugins/stand_in';
-import { Styles } from '../utils/check_util';
+import { Styles } from '../utils/styles';
 import { LogUtil } from '../utils/log_util';
 import { HouseProvider } from './house_provider';
 

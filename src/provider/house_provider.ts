@@ -2,7 +2,8 @@ import { HouseApi } from '../api/house_api';
 import type { BuildingInfo, CommunityInfo, UnitInfo } from '../bean';
 import { AMapLocationClient, type AMapLocation } from '../plugins/amap/amap_location';
 import { requestLocationPermission } from '../plugins/amap/location_permission';
-import { CheckUtils, Styles } from '../utils/check_util';
+import { CheckUtils } from '../utils/check_util';
+import { Styles } from '../utils/styles';
 import { LogUtil } from '../utils/log_util';
 import { ChangeNotifier } from './change_notifier';
 

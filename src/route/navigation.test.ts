@@ -1,18 +1,19 @@
 import { BackHandler, Platform } from 'react-native';
 
 import { HouseProvider } from '../provider/house_provider';
+import { Routes } from '../app/routes';
 import {
   closeOrLeave,
   directPropsFor,
   popToFirst,
   pushNamed,
+  pushNamedText,
   pushPage,
   releaseDirectProps,
   replacePage,
   type Nav,
-  type RootParamList,
 } from './navigation';
-import { Routes } from './routes';
+import type { RootParamList } from './route_names';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
@@ -37,7 +38,7 @@ function navigator(depth: number) {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('opening a route by name', () => {
+describe('opening a route name from outside the app', () => {
   beforeAll(() => {
     // The table is made when first read, as the root app does.
     expect(Routes.route.has('/login')).toBe(true);
@@ -57,7 +58,7 @@ describe('opening a route by name', () => {
     ['404', '404'],
   ])('the name %p opens %p', (name, screen) => {
     const { nav, actions } = navigator(1);
-    pushNamed(nav, name, 7);
+    pushNamedText(nav, name, 7);
     expect(actions).toHaveLength(1);
     expect(actions[0].type).toBe('PUSH');
     expect(actions[0].payload?.name).toBe(screen);
@@ -65,10 +66,10 @@ describe('opening a route by name', () => {
 
   test('the argument travels only with a name the table knows', () => {
     const known = navigator(1);
-    pushNamed(known.nav, '/login', 2);
+    pushNamedText(known.nav, '/login', 2);
     expect(known.actions[0].payload?.params).toEqual({ arguments: 2 });
     const unknown = navigator(1);
-    pushNamed(unknown.nav, '/Login', 2);
+    pushNamedText(unknown.nav, '/Login', 2);
     expect(unknown.actions[0].payload?.params).toBeUndefined();
   });
 });
@@ -123,9 +124,19 @@ describe('pages built directly', () => {
     expect(directPropsFor(replace.payload?.params)).toEqual({ arguments: '阿明' });
   });
 
-  test('the values are checked against the page when the code is compiled', () => {
+  test('names, arguments and values are checked when the code is compiled', () => {
     // Never called: the type checker (`tsc`) reads these lines, the test run does not.
     function compileOnly(nav: Nav) {
+      pushNamed(nav, '/carModify', { carId: 1, scCarId: 'c1' });
+      pushNamed(nav, '/sign', '/home');
+      // @ts-expect-error a name the table lacks: texts from outside go through `pushNamedText`
+      pushNamed(nav, '/Login');
+      // @ts-expect-error "/mine" takes no argument
+      pushNamed(nav, '/mine', 1);
+      // @ts-expect-error the vehicle goes with its ids, not a bare number
+      pushNamed(nav, '/carModify', 7);
+      // @ts-expect-error a page built directly has no route name
+      pushNamed(nav, 'SelectCityPage');
       pushPage(nav, 'FamilyMessagePage', { provider: new HouseProvider() });
       // @ts-expect-error the residence flow's holder is missing
       pushPage(nav, 'FamilyMessagePage', {});

@@ -1,64 +1,43 @@
 import {
   CommonActions,
   StackActions,
+  type NavigationAction,
   type NavigationProp,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 
-import type { AreaRouteName } from './areas';
-import type { DirectPageProps, LooseDirectNames } from './direct_pages';
-import type { CoreRouteName } from './routes';
+import {
+  NOT_FOUND_SCREEN,
+  SPLASH_SCREEN,
+  type DirectPageProps,
+  type DirectParams,
+  type DirectScreen,
+  type NamedParams,
+  type RootParamList,
+  type RouteArguments,
+  type RouteName,
+} from './route_names';
 
-/** Screen of the start page: the first page at every start, reached by no name. */
-export const SPLASH_SCREEN = 'splash';
-/** Screen of the page shown for a name the route table lacks. */
-export const NOT_FOUND_SCREEN = '404';
-
-/** The params of a page opened by name: the value pushed with the name, if any. */
-export interface NamedParams {
-  arguments?: unknown;
-}
-
-/** The params of a page built directly: the key of its construction values, kept in memory. */
-export interface DirectParams {
-  __props: string;
-}
-
-/** The route names of the table (names from outside are plain strings, looked up when pushed). */
-export type RouteName = CoreRouteName | AreaRouteName;
-/** The private screen names of the pages built directly. */
-export type DirectScreen = keyof DirectPageProps & string;
-
-/**
- * The root stack's screens: the start page, the "404" page, every route name with its argument and
- * every page built directly with the key of its values.
- */
-export type RootParamList = {
-  [SPLASH_SCREEN]: undefined;
-  [NOT_FOUND_SCREEN]: undefined;
-} & { [name in RouteName]: NamedParams | undefined } & {
-  [screen in DirectScreen]: DirectParams;
-};
+/** A page's own navigation (`useNav`). */
 export type Nav = NavigationProp<RootParamList>;
 
 /**
- * The values a page built directly takes. A screen an area declared loosely is only known at run time
- * and takes any object; once every area spells out its table, an unknown screen name does not compile.
+ * The part of a navigator the helpers below use: a page's own navigation has it, and so has the
+ * app's navigation container (`Application.key`), which code outside any page drives.
  */
-export type DirectPropsOf<S extends string> = S extends DirectScreen
-  ? DirectPageProps[S]
-  : LooseDirectNames extends true
-    ? object
-    : never;
+export interface StackNav {
+  dispatch(action: NavigationAction): void;
+  canGoBack(): boolean;
+}
 
 /** Route names the table knows; set by the route table when it is made. */
 let knownNames: ReadonlySet<string> = new Set();
 export function setKnownRouteNames(names: Iterable<string>): void {
   knownNames = new Set(names);
 }
-export function isKnownRouteName(name: string): boolean {
+export function isKnownRouteName(name: string): name is RouteName {
   return knownNames.has(name);
 }
 
@@ -86,18 +65,39 @@ function paramsFor(name: string, args: unknown): NamedParams | undefined {
   return args === undefined ? undefined : { arguments: args };
 }
 
-/** Pushes a route by name on top of the current pages; an unknown name shows the "404" page. */
-export function pushNamed(nav: Nav, name: string, args?: unknown): void {
+/** Pushes a route by name on top of the current pages. */
+export function pushNamed<N extends RouteName>(
+  nav: StackNav,
+  name: N,
+  args?: RouteArguments[N],
+): void {
   nav.dispatch(StackActions.push(screenFor(name), paramsFor(name, args)));
 }
 
+/**
+ * Opens a route name that comes from outside the app's code (a banner's or a task card's route, an
+ * opened notification, the test doors) with its argument: the page the table holds under exactly that
+ * name, or the "404" page for any other text.
+ */
+export function pushNamedText(nav: StackNav, text: string, args?: unknown): void {
+  nav.dispatch(StackActions.push(screenFor(text), paramsFor(text, args)));
+}
+
 /** Replaces the current page by the named route. */
-export function replaceNamed(nav: Nav, name: string, args?: unknown): void {
+export function replaceNamed<N extends RouteName>(
+  nav: StackNav,
+  name: N,
+  args?: RouteArguments[N],
+): void {
   nav.dispatch(StackActions.replace(screenFor(name), paramsFor(name, args)));
 }
 
 /** Opens the named route as the only page: every route below it is removed. */
-export function pushNamedAndRemoveAll(nav: Nav, name: string, args?: unknown): void {
+export function pushNamedAndRemoveAll<N extends RouteName>(
+  nav: StackNav,
+  name: N,
+  args?: RouteArguments[N],
+): void {
   nav.dispatch(
     CommonActions.reset({
       index: 0,
@@ -107,18 +107,22 @@ export function pushNamedAndRemoveAll(nav: Nav, name: string, args?: unknown): v
 }
 
 /** Pops the current page and pushes the named route in its place (with a push transition). */
-export function popAndPushNamed(nav: Nav, name: string, args?: unknown): void {
+export function popAndPushNamed<N extends RouteName>(
+  nav: StackNav,
+  name: N,
+  args?: RouteArguments[N],
+): void {
   if (nav.canGoBack()) nav.dispatch(StackActions.pop());
   pushNamed(nav, name, args);
 }
 
 /** Pops every route above the first one. */
-export function popToFirst(nav: Nav): void {
+export function popToFirst(nav: StackNav): void {
   if (nav.canGoBack()) nav.dispatch(StackActions.popToTop());
 }
 
 /** Closes the current page, or leaves the app when it is the only one. */
-export function closeOrLeave(nav: Nav): void {
+export function closeOrLeave(nav: StackNav): void {
   if (nav.canGoBack()) nav.dispatch(StackActions.pop());
   else leaveApp();
 }
@@ -133,30 +137,38 @@ export function leaveApp(): void {
 const directProps = new Map<string, unknown>();
 let nextDirectKey = 1;
 
-/** Pushes a page that is constructed with values rather than opened by name. */
-export function pushPage<S extends string>(nav: Nav, screen: S, props: DirectPropsOf<S>): void {
+function keepProps(props: unknown): DirectParams {
   const key = `p${nextDirectKey++}`;
   directProps.set(key, props);
-  nav.dispatch(StackActions.push(screen, { __props: key } satisfies DirectParams));
+  return { __props: key };
+}
+
+/** Pushes a page that is constructed with values rather than opened by name. */
+export function pushPage<S extends DirectScreen>(
+  nav: StackNav,
+  screen: S,
+  props: DirectPageProps[S],
+): void {
+  nav.dispatch(StackActions.push(screen, keepProps(props)));
 }
 
 /** Replaces the current page by a page constructed with values. */
-export function replacePage<S extends string>(nav: Nav, screen: S, props: DirectPropsOf<S>): void {
-  const key = `p${nextDirectKey++}`;
-  directProps.set(key, props);
-  nav.dispatch(StackActions.replace(screen, { __props: key } satisfies DirectParams));
+export function replacePage<S extends DirectScreen>(
+  nav: StackNav,
+  screen: S,
+  props: DirectPageProps[S],
+): void {
+  nav.dispatch(StackActions.replace(screen, keepProps(props)));
 }
 
 /** Opens a page constructed with values as the only page. */
-export function pushPageAndRemoveAll<S extends string>(
-  nav: Nav,
+export function pushPageAndRemoveAll<S extends DirectScreen>(
+  nav: StackNav,
   screen: S,
-  props: DirectPropsOf<S>,
+  props: DirectPageProps[S],
 ): void {
-  const key = `p${nextDirectKey++}`;
-  directProps.set(key, props);
   nav.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: screen, params: { __props: key } }] }),
+    CommonActions.reset({ index: 0, routes: [{ name: screen, params: keepProps(props) }] }),
   );
 }
 

@@ -11,14 +11,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Application } from '../application';
 import { BuildingInfo, CommunityInfo, UnitInfo, UserInfo } from '../bean';
 import { AppNavigator } from '../main';
-import { preloadPages } from '../route/lazy_page';
-import { Routes } from '../route/routes';
+import { preloadPages } from '../app/lazy_page';
+import { Routes } from '../app/routes';
 import { HouseProvider } from '../provider/house_provider';
 import { UserProvider, UserProviderScope } from '../provider/user_provider';
 import { OverlayHost } from '../ui/overlay/overlay_host';
 import { overlays } from '../ui/overlay/overlay_store';
 import { toastState } from '../ui/overlay/toast';
-import { Loading } from '../ui/widgets/loading';
+import { Loading } from '../ui/overlay/loading';
 import { LoginExpiry } from '../utils/login_expiry';
 import { SpUtils } from '../utils/shared_preferences_utils';
 
@@ -146,7 +146,7 @@ export async function clearStorage(): Promise<void> {
 /** Clears every layer, the toast and its timer included. */
 export function clearLayers(): void {
   act(() => {
-    toastState.cancel();
+    toastState.reset();
     overlays.reset();
   });
   Loading.reset();

@@ -4,7 +4,7 @@ import type { DevServer, Fault } from '../../devserver/server';
 import { HouseApi } from '../api/house_api';
 import { UserApi } from '../api/user_api';
 import { installLoginExpiryReaction } from '../ui/overlay/login_expiry_reaction';
-import { Styles } from '../utils/check_util';
+import { Styles } from '../utils/styles';
 import { LoginExpiry } from '../utils/login_expiry';
 import { SpUtils } from '../utils/shared_preferences_utils';
 import { admin as adminCall, type LoggedBody } from './loopback';

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 
-import type { CacheDirectory, FsEntry } from './cache_util';
+import type { CacheDirectory, FsEntry } from './cache_entry';
 import { clearCookies } from './net_utils_platform';
 
 function entryOf(item: Directory | File): FsEntry {

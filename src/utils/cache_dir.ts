@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import type { CacheDirectory } from './cache_util';
+import type { CacheDirectory } from './cache_entry';
 
 /**
  * A browser has no temporary directory of the app's: the size is 0 and clearing empties the image

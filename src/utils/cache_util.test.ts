@@ -1,4 +1,5 @@
-import { clearCache, loadCache, renderSize, type CacheDirectory, type FsEntry } from './cache_util';
+import type { CacheDirectory, FsEntry } from './cache_entry';
+import { clearCache, loadCache, renderSize } from './cache_util';
 
 describe('renderSize', () => {
   test.each([

@@ -1,23 +1,5 @@
 import { cacheDirectory } from './cache_dir';
-
-/**
- * One entry of the temporary directory, as much as the size and clearing walks need. The real directory
- * and the in-memory one of the tests both take this shape.
- */
-export interface FsEntry {
-  kind: 'file' | 'directory' | 'other';
-  /** Bytes, for a file. */
-  size(): number;
-  children(): FsEntry[];
-  delete(): void | Promise<void>;
-}
-
-export interface CacheDirectory {
-  /** The temporary directory itself, or null where the platform has none. */
-  root(): Promise<FsEntry | null>;
-  /** Caches that live outside the directory (the image cache). */
-  clearOthers?(): Promise<void>;
-}
+import type { CacheDirectory, FsEntry } from './cache_entry';
 
 async function totalSize(entry: FsEntry): Promise<number> {
   if (entry.kind === 'file') return entry.size();

@@ -1,30 +1,5 @@
 import { Dimensions } from 'react-native';
 
-/** Where the short messages go: the overlay layer's toast registers itself. */
-export interface ToastSink {
-  show(message: string): void;
-  cancel(): void;
-}
-
-let toastSink: ToastSink | null = null;
-
-/** The app's short message: centred, replacing the one still shown. */
-export class Styles {
-  /** Called once by the layer that draws the toasts. */
-  static setToastSink(sink: ToastSink): void {
-    toastSink = sink;
-  }
-
-  static toast(message: string | null | undefined, _options?: { gravity?: 'center' }): void {
-    // A refusal without a message shows nothing rather than an empty black box.
-    if (message === null || message === undefined || message === '') {
-      toastSink?.cancel();
-      return;
-    }
-    toastSink?.show(String(message));
-  }
-}
-
 const identityNo =
   /^[1-9]\d{5}(18|19|20)\d{2}((0[1-9])|(1[0-2]))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
 const mobileNo = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;

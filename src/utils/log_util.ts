@@ -6,11 +6,21 @@ export class LogUtil {
 
   static readonly pieceLength = 1024;
 
+  /** A failure or an error's text. */
   static e(object: unknown): void {
+    LogUtil.print((line) => console.log(line), object);
+  }
+
+  /** A line of information (an id received, a state reached): printed alike, at the info level. */
+  static i(object: unknown): void {
+    LogUtil.print((line) => console.info(line), object);
+  }
+
+  private static print(write: (line: string) => void, object: unknown): void {
     let text = LogUtil.textOf(object);
     while (text.length > 0) {
       const piece = text.slice(0, LogUtil.pieceLength);
-      console.log(`${LogUtil.TAG} ： ${piece}`);
+      write(`${LogUtil.TAG} ： ${piece}`);
       text = text.slice(LogUtil.pieceLength);
     }
   }

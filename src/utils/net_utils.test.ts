@@ -32,13 +32,13 @@ async function load(transport: 'phone' | 'browser' | AxiosAdapter): Promise<Load
       }));
     }
     const { NetUtils } = jest.requireActual<typeof import('./net_utils')>('./net_utils');
-    const { Styles } = jest.requireActual<typeof import('./check_util')>('./check_util');
+    const { Styles } = jest.requireActual<typeof import('./styles')>('./styles');
     const { SpUtils } = jest.requireActual<typeof import('./shared_preferences_utils')>(
       './shared_preferences_utils',
     );
     const { Application } = jest.requireActual<typeof import('../application')>('../application');
     const { Loading } =
-      jest.requireActual<typeof import('../ui/widgets/loading')>('../ui/widgets/loading');
+      jest.requireActual<typeof import('../ui/overlay/loading')>('../ui/overlay/loading');
     const { setKnownRouteNames } =
       jest.requireActual<typeof import('../route/navigation')>('../route/navigation');
     setKnownRouteNames(['/loginOrRegister', '/index']);

@@ -11,7 +11,7 @@ import axios, {
 } from 'axios';
 
 import { ResultBean } from '../bean/result_bean';
-import { Styles } from './check_util';
+import { Styles } from './styles';
 import { installHttpLog } from './http_log';
 import { LoginExpiry } from './login_expiry';
 import { clearCookies, transportAdapter } from './net_utils_platform';

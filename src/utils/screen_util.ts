@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions } from 'react-native';
 
 export interface ScreenDesign {
   /** Width of the design screen. */
@@ -84,16 +84,5 @@ export class ScreenUtil {
 
   static setHeight(height: number): number {
     return height * ScreenUtil.scaleHeight;
-  }
-
-  /**
-   * A font size scaled by the width factor. Without font scaling the system's font scale is divided out
-   * again, so that a `Text` (which applies it) ends at the design size.
-   */
-  static setSp(fontSize: number): number {
-    const size = ScreenUtil.setWidth(fontSize);
-    if (ScreenUtil.design.allowFontScaling) return size;
-    const fontScale = PixelRatio.getFontScale() || 1;
-    return size / fontScale;
   }
 }

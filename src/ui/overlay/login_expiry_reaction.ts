@@ -1,11 +1,11 @@
 import { Application } from '../../application';
-import { pushNamed, type Nav } from '../../route/navigation';
-import { Styles } from '../../utils/check_util';
+import { pushNamed } from '../../route/navigation';
+import { Styles } from '../../utils/styles';
 import { LoginExpiry } from '../../utils/login_expiry';
 import { LogUtil } from '../../utils/log_util';
 import { LOGIN_EXPIRED_MESSAGE } from '../../utils/net_utils';
 import { SpUtils } from '../../utils/shared_preferences_utils';
-import { Loading } from '../widgets/loading';
+import { Loading } from './loading';
 
 /** What the app does once when the login expired: the agreement page above the current one. */
 function react(): void {
@@ -19,7 +19,7 @@ function react(): void {
     : SpUtils.initInstance().then(() => SpUtils.removeToken());
   removal.catch((error: unknown) => LogUtil.e(error));
   const key = Application.key;
-  if (key.isReady()) pushNamed(key as unknown as Nav, '/loginOrRegister');
+  if (key.isReady()) pushNamed(key, '/loginOrRegister');
 }
 
 /** Starts reacting to expired logins; answers the stop. The overlay layer installs it once. */

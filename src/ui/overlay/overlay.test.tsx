@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Styles } from '../../utils/check_util';
+import { Styles } from '../../utils/styles';
 import { OverlayHost } from './overlay_host';
 import { overlays } from './overlay_store';
-import { toastDuration, toastDurationFor } from './toast';
+import { toastDuration, toastDurationFor, toastState } from './toast';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,13 +41,36 @@ describe('toast', () => {
 
   test('a huge message shows only its first 200 characters, a pair-coded one unbroken', () => {
     render(<OverlayHost />);
-    act(() => void Styles.toast('错'.repeat(100_000)));
+    act(() => Styles.toast('错'.repeat(100_000)));
     expect(screen.getByText('错'.repeat(200))).toBeTruthy();
     const emoji = '😀'.repeat(300);
-    act(() => void Styles.toast(emoji));
+    act(() => Styles.toast(emoji));
     expect(screen.getByText('😀'.repeat(200))).toBeTruthy();
-    act(() => void Styles.toast('短消息'));
+    act(() => Styles.toast('短消息'));
     expect(screen.getByText('短消息')).toBeTruthy();
+  });
+
+  test("a toast of a page's own look stays its own time beside the app's, neither withdrawing the other", () => {
+    render(<OverlayHost />);
+    const look = { backgroundColor: '#11223344', fontSize: 16 };
+    act(() => Styles.toast('应用消息'));
+    act(() => toastState.showOwn('新增成功', look, 1000));
+    expect(screen.getByText('应用消息')).toBeTruthy();
+    expect(screen.getByTestId('own-toast')).toHaveStyle({ backgroundColor: '#11223344' });
+    expect(screen.getByText('新增成功')).toHaveStyle({ fontSize: 16 });
+    // a new app toast, or none, leaves the page's own one
+    act(() => Styles.toast(null));
+    expect(screen.getByText('新增成功')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('新增成功')).toBeNull();
+    act(() => {
+      toastState.showOwn('修改成功', look, toastDuration * 2);
+      Styles.toast('又一条');
+      jest.advanceTimersByTime(toastDuration);
+    });
+    expect(screen.queryByText('又一条')).toBeNull();
+    expect(screen.getByText('修改成功')).toBeTruthy();
+    act(() => toastState.reset());
   });
 
   test('a toast without a message shows nothing', () => {

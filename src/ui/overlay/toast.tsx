@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier, useNotifier } from '../../provider/change_notifier';
-import { Styles } from '../../utils/check_util';
+import { Styles } from '../../utils/styles';
 import { argb } from '../../utils/color_util';
 
 /** How long a toast stays: Android's short toast, also in the browser; iOS keeps it five seconds. */
@@ -23,9 +23,28 @@ function shortened(message: string): string {
     .join('');
 }
 
+/** How a toast looks: its background and the size of its text. */
+export interface ToastLook {
+  backgroundColor: string;
+  fontSize: number;
+}
+
+/** The app's toast (`Styles.toast`). */
+const appLook: ToastLook = { backgroundColor: argb(0xcc000000), fontSize: 13 };
+
+/** A toast of a page's own look, shown beside the app's toast for its own time. */
+interface OwnToast {
+  id: number;
+  message: string;
+  look: ToastLook;
+}
+
 class ToastState extends ChangeNotifier {
   message: string | null = null;
+  own: readonly OwnToast[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private ownTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  private nextOwnId = 1;
 
   show(message: string): void {
     this.cancel();
@@ -42,18 +61,71 @@ class ToastState extends ChangeNotifier {
       this.notifyListeners();
     }
   }
+
+  /** Shows a toast of its own look for `ms`; it neither withdraws the app's toast nor is withdrawn. */
+  showOwn(message: string, look: ToastLook, ms: number): void {
+    const id = this.nextOwnId++;
+    this.own = [...this.own, { id, message: shortened(message), look }];
+    this.ownTimers.set(
+      id,
+      setTimeout(() => this.hideOwn(id), ms),
+    );
+    this.notifyListeners();
+  }
+
+  private hideOwn(id: number): void {
+    this.ownTimers.delete(id);
+    this.own = this.own.filter((toast) => toast.id !== id);
+    this.notifyListeners();
+  }
+
+  /** For tests: every toast goes. */
+  reset(): void {
+    this.cancel();
+    for (const timer of this.ownTimers.values()) clearTimeout(timer);
+    this.ownTimers.clear();
+    if (this.own.length > 0) {
+      this.own = [];
+      this.notifyListeners();
+    }
+  }
 }
 
 export const toastState = new ToastState();
 Styles.setToastSink(toastState);
 
+/** The toasts, centred above everything: a page's own ones, then the app's on top. */
 export function ToastHost() {
   const state = useNotifier(toastState);
-  if (state.message === null) return null;
+  return (
+    <>
+      {state.own.map((toast) => (
+        <ToastView key={toast.id} message={toast.message} look={toast.look} testID="own-toast" />
+      ))}
+      {state.message === null ? null : (
+        <ToastView message={state.message} look={appLook} testID="toast" />
+      )}
+    </>
+  );
+}
+
+function ToastView({
+  message,
+  look,
+  testID,
+}: {
+  message: string;
+  look: ToastLook;
+  testID: string;
+}) {
   return (
     <View style={styles.layer} pointerEvents="none">
-      <View style={styles.toast} accessibilityRole="alert" testID="toast">
-        <Text style={styles.text}>{state.message}</Text>
+      <View
+        style={[styles.toast, { backgroundColor: look.backgroundColor }]}
+        accessibilityRole="alert"
+        testID={testID}
+      >
+        <Text style={[styles.text, { fontSize: look.fontSize }]}>{message}</Text>
       </View>
     </View>
   );
@@ -76,7 +148,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: argb(0xcc000000),
   },
-  text: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  text: { color: '#FFFFFF', textAlign: 'center' },
 });

@@ -3,11 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { Application } from '../../application';
 import { Config } from '../../config';
 import { bannerStandIn, standInSide } from '../../plugins/stand_in';
-import { Routes } from '../../route/routes';
+import { Routes } from '../../app/routes';
+import type { RouteName } from '../../route/route_names';
 import { runClockUntil, installFakeClock } from '../../test_kit/clock';
 import { clearLayers, clearStorage, renderApp, stackNames } from '../../test_kit/screen';
 import { standInServer } from '../../test_kit/server';
-import { Styles } from '../../utils/check_util';
+import { Styles } from '../../utils/styles';
 import { AD_PAUSE_MS, AD_REPORT_TIMEOUT_MS } from './splash_page';
 import { SpUtils } from '../../utils/shared_preferences_utils';
 
@@ -32,7 +33,7 @@ afterEach(clearLayers);
 
 /** The route a name opens: a page that is not in the app yet shows "404". */
 function page(name: string): string {
-  return Routes.route.has(name) ? name : '404';
+  return Routes.route.has(name as RouteName) ? name : '404';
 }
 
 async function store(values: { token?: string; mobileId?: number }) {

@@ -9,6 +9,7 @@ import { Config } from '../../config';
 import { PangolinBanner } from '../../plugins/ad/banner';
 import { useUserProvider } from '../../provider/user_provider';
 import { pushNamedAndRemoveAll, useNav, type Nav } from '../../route/navigation';
+import type { RouteName } from '../../route/route_names';
 import { addBackListener } from '../../route/back_key';
 import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
@@ -29,7 +30,7 @@ export const RETRY_MS = 3000;
 /** Where a user with this record begins; null when the record could not be loaded. */
 export function firstPageFor(
   user: { nickName: string | null; flag: string | null } | null,
-): string {
+): RouteName {
   if (user === null) return '/loginOrRegister';
   if (!user.nickName) return '/nickName';
   if (user.flag === 'unregisted') return '/selectCommunity';
@@ -222,7 +223,7 @@ export function SplashPage() {
   );
 }
 
-function open(nav: Nav, name: string): void {
+function open(nav: Nav, name: RouteName): void {
   pushNamedAndRemoveAll(nav, name);
 }
 

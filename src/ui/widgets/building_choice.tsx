@@ -11,11 +11,6 @@ import { VEmptyView } from './v_empty_view';
 import { RadioMark } from './form_widgets';
 import { FontSize, Spacing } from './tokens';
 
-/** A page of a residence flow: the flow's holder is handed to every step. */
-export interface FlowPageProps {
-  provider: HouseProvider;
-}
-
 interface Row {
   key: string;
   text: string;

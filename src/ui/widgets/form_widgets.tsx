@@ -68,6 +68,15 @@ export function FlowButton({
   );
 }
 
+/** The "提交" button at the foot of a form: the width of the form within its margins, 40 below it. */
+export function FormSubmitButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.submitBox}>
+      <FlowButton label="提交" width="100%" height={40} radius={5} onPress={onPress} />
+    </View>
+  );
+}
+
 export interface FormFieldProps {
   hint: string;
   value: string;
@@ -117,6 +126,7 @@ export function RadioMark({ selected, onPress }: { selected: boolean; onPress: (
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { color: ColorUtil.white, fontSize: FontSize.label },
+  submitBox: { paddingTop: 40, paddingHorizontal: 20, paddingBottom: 20 },
   fieldRow: { paddingVertical: 4 },
   field: {
     fontSize: FontSize.label,

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HtmlView, sanitizeHtml, type HtmlNode } from './html_view';
+import { sanitizeHtml, type HtmlNode } from './html_sanitize';
+import { HtmlView } from './html_view';
 
 /** The cleaned tree written compactly: tags in brackets, text in quotes. */
 function shape(nodes: readonly HtmlNode[]): string {

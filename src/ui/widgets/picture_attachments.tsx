@@ -17,7 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageFile } from '../../bean';
 import { ChangeNotifier, useNotifier } from '../../provider/change_notifier';
-import { Styles, UiUtils } from '../../utils/check_util';
+import { UiUtils } from '../../utils/check_util';
+import { Styles } from '../../utils/styles';
 import { argb, ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { overlays } from '../overlay/overlay_store';
@@ -131,8 +132,8 @@ export async function openCamera(): Promise<PickedPicture | null> {
     ImagePicker.requestCameraPermissionsAsync(),
     ImagePicker.requestMediaLibraryPermissionsAsync(),
   ]);
-  if (!camera.granted) void Styles.toast('未获取到相机权限, 请打开权限再试！');
-  if (!storage.granted) void Styles.toast('未获取到存储权限, 请打开权限再试！');
+  if (!camera.granted) Styles.toast('未获取到相机权限, 请打开权限再试！');
+  if (!storage.granted) Styles.toast('未获取到存储权限, 请打开权限再试！');
   let result: ImagePicker.ImagePickerResult;
   try {
     result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], base64: true });
@@ -148,7 +149,7 @@ export async function openCamera(): Promise<PickedPicture | null> {
 export async function openDCIM(): Promise<PickedPicture | null> {
   const storage = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!storage.granted) {
-    void Styles.toast('权限获取失败，请打开存储权限！');
+    Styles.toast('权限获取失败，请打开存储权限！');
     return null;
   }
   const result = await ImagePicker.launchImageLibraryAsync({
@@ -215,7 +216,7 @@ export class PictureAttachments extends ChangeNotifier {
   /** The add cell: the limit toast, or the source sheet. */
   onAdd(): void {
     if (this.state.shown.length >= this.limit) {
-      void Styles.toast('照片上传数量已达上限！');
+      Styles.toast('照片上传数量已达上限！');
       return;
     }
     showSelect((path) => this.pick(path));
@@ -241,7 +242,7 @@ export class PictureAttachments extends ChangeNotifier {
     if (this.disposed) return;
     this.state = removePicture(this.state, key);
     this.notifyListeners();
-    void Styles.toast('图片已删除');
+    Styles.toast('图片已删除');
   }
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, PixelRatio, Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { ScreenUtil } from '../../utils/screen_util';
 import { useAfterFirstLayout } from './after_layout';
@@ -81,14 +81,6 @@ describe('screen scaler', () => {
     ScreenUtil.init({ width: 360, height: 640, allowFontScaling: true });
     expect(ScreenUtil.setWidth(360)).toBeCloseTo(window.width);
     expect(ScreenUtil.setHeight(320)).toBeCloseTo(window.height / 2);
-    expect(ScreenUtil.setSp(18)).toBeCloseTo((18 * window.width) / 360);
-  });
-
-  test('without font scaling divides the system font scale out again', () => {
-    const fontScale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.5);
-    ScreenUtil.init({ width: 360, height: 640, allowFontScaling: false });
-    expect(ScreenUtil.setSp(18)).toBeCloseTo((18 * window.width) / 360 / 1.5);
-    fontScale.mockRestore();
   });
 
   test('the vertical spacer is high in design units of the width', () => {

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { OverlayHost } from '../overlay/overlay_host';
 import { overlays } from '../overlay/overlay_store';
-import { Loading } from './loading';
+import { Loading } from '../overlay/loading';
 import { SMSButton } from './sms_button';
 
 const phone = '13812345678';

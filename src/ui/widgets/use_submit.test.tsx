@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { toastState } from '../overlay/toast';
-import { Loading } from './loading';
+import { Loading } from '../overlay/loading';
 import { useSubmit } from './use_submit';
 import {
   LoginExpiredError,

@@ -13,10 +13,10 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Styles } from '../../utils/check_util';
+import { Styles } from '../../utils/styles';
 import { LogUtil } from '../../utils/log_util';
 import { isTransportFailure, NETWORK_FAILURE_MESSAGE } from '../../utils/net_utils';
-import { Loading } from './loading';
+import { Loading } from '../overlay/loading';
 
 export interface SubmitOptions {
   /** Show the busy overlay while the action runs. */

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UserApi } from '../../../api/user_api';
 import type { CarInfo } from '../../../bean';
 import { pushNamed, pushPage, useNav, type Nav } from '../../../route/navigation';
+import type { CarPageProps, CarPageResult } from '../../../route/route_names';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
@@ -14,7 +15,6 @@ import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { EntryActions, EntryList } from '../../widgets/entry_list';
 import { showConfirmDialog } from '../mine/confirm_dialog';
-import type { CarPageProps, CarPageResult } from './car_page';
 
 /** The private screen of the add form when the list opens it with a result to wait for. */
 export const CAR_PAGE_SCREEN = 'CarPage';

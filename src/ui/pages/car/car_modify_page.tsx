@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { UserApi } from '../../../api/user_api';
 import { useNav, useRouteArguments } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { carToast } from './car_toast';
@@ -41,7 +41,7 @@ export function CarModifyPage() {
         if (!checkPlate(plate)) return;
         // Opened by a name from outside, without a vehicle: there is nothing to change.
         if (carId === null) {
-          void Styles.toast('车辆信息不存在');
+          Styles.toast('车辆信息不存在');
           return;
         }
         void submit(carId, plate);

@@ -2,18 +2,11 @@ import React, { useRef, useState } from 'react';
 
 import { ServiceApi } from '../../../api/service_api';
 import { useNav } from '../../../route/navigation';
+import type { CarPageProps, CarPageResult } from '../../../route/route_names';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { carToast } from './car_toast';
 import { checkPlate, PlateForm } from './plate_form';
-
-/** How the add form closed: true after a vehicle was added, "back" from its arrow. */
-export type CarPageResult = true | 'back';
-
-export interface CarPageProps {
-  /** Told how the form closed; not called when it goes by the system back. */
-  onClosed?: (result: CarPageResult) => void;
-}
 
 /** Registers a vehicle of the resident by its plate. */
 export function CarPage({ onClosed }: CarPageProps = {}) {

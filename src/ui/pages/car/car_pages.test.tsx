@@ -4,7 +4,7 @@ import { ServiceApi } from '../../../api/service_api';
 import { UserApi } from '../../../api/user_api';
 import { CarInfo } from '../../../bean';
 import { clearLayers, openStore, renderApp, settle, stackNames } from '../../../test_kit/screen';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../overlay/loading';
 
 const car = (carId: number, plate: string, userName = '张伟') =>
   new CarInfo({ carId, userName, userRole: '业主', scCarId: plate });

@@ -3,10 +3,10 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
-import { FlowButton, hairline } from '../../widgets/form_widgets';
+import { FormSubmitButton, hairline } from '../../widgets/form_widgets';
 import { HEmptyView } from '../../widgets/h_empty_view';
 import { VEmptyView } from '../../widgets/v_empty_view';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 
 const carIcon = require('../../../../assets/images/carcollect.png');
 
@@ -21,7 +21,7 @@ export function plateProblem(plate: string): string | null {
 /** Shows the plate field's problem, if any; true when the plate may be sent. */
 export function checkPlate(plate: string): boolean {
   const problem = plateProblem(plate);
-  if (problem !== null) void Styles.toast(problem);
+  if (problem !== null) Styles.toast(problem);
   return problem === null;
 }
 
@@ -62,9 +62,7 @@ export function PlateForm({ title, plate, onPlateChange, onSubmit, onBack }: Pla
           </View>
           <View style={styles.bigGap} />
         </View>
-        <View style={styles.button}>
-          <FlowButton label="提交" width="100%" height={40} radius={5} onPress={onSubmit} />
-        </View>
+        <FormSubmitButton onPress={onSubmit} />
       </ScrollView>
     </View>
   );
@@ -80,5 +78,4 @@ const styles = StyleSheet.create({
   bigGap: { height: 40 },
   rule: { height: 1, backgroundColor: ColorUtil.paper, marginHorizontal: -20 },
   field: { fontSize: 16, paddingVertical: 10, color: '#000000', outlineWidth: 0 },
-  button: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 20 },
 });

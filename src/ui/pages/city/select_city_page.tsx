@@ -6,6 +6,7 @@ import type { CityInfo } from '../../../bean/city_info';
 import { useNotifier, useOwnNotifier } from '../../../provider/change_notifier';
 import { HouseProvider } from '../../../provider/house_provider';
 import { useNav } from '../../../route/navigation';
+import type { CityPageProps } from '../../../route/route_names';
 import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { AppBar } from '../../widgets/app_bar';
@@ -31,11 +32,6 @@ function bundledCities(): CityInfo[] {
     LogUtil.e(error);
     return [];
   }
-}
-
-export interface CityPageProps {
-  /** The flow whose city is chosen; a page opened by its route name keeps a flow of its own. */
-  provider?: HouseProvider;
 }
 
 function CityChoice({ provider }: { provider: HouseProvider }) {

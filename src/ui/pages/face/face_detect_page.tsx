@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { UserApi } from '../../../api/user_api';
 import { BaiduFaceClient, type FaceResult } from '../../../plugins/face/baidu_face';
 import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
@@ -32,7 +32,7 @@ export function FaceDetectPage() {
       const sent = await UserApi.uploadUserImage(faceStream);
       if (!alive()) return;
       if (sent) pushNamed(nav, '/faceCollectSubmit');
-      else void Styles.toast('上传失败，请重试！');
+      else Styles.toast('上传失败，请重试！');
     } finally {
       uploading.current = false;
     }
@@ -42,11 +42,11 @@ export function FaceDetectPage() {
     const subscription = BaiduFaceClient.onFaceDetected.listen((result: FaceResult) => {
       if (result.success === null) return;
       if (!result.success) {
-        void Styles.toast('未获取到人脸，请重新进行人脸识别！');
+        Styles.toast('未获取到人脸，请重新进行人脸识别！');
         return;
       }
       if (uploading.current) return;
-      void Styles.toast('上传人脸中..');
+      Styles.toast('上传人脸中..');
       void upload(result.faceStream ?? '');
     });
     return () => subscription.cancel();
@@ -58,7 +58,7 @@ export function FaceDetectPage() {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!alive()) return;
     if (!permission.granted) {
-      void Styles.toast('申请相机权限失败！');
+      Styles.toast('申请相机权限失败！');
       return;
     }
     await BaiduFaceClient.startFace();

@@ -5,7 +5,7 @@ import { ServiceApi } from '../../../api/service_api';
 import { UserApi } from '../../../api/user_api';
 import type { DebtInfo } from '../../../bean';
 import { pushNamed, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
@@ -51,10 +51,10 @@ function FaceMembers() {
     const answer = await ServiceApi.getExtractionStatus(member.userId ?? 0);
     if (!alive()) return;
     const outcome = extractionOutcome(answer);
-    if (outcome === 'review') void Styles.toast(reviewMessage);
-    else if (outcome === 'extracted') void Styles.toast(extractedMessage);
+    if (outcome === 'review') Styles.toast(reviewMessage);
+    else if (outcome === 'extracted') Styles.toast(extractedMessage);
     else {
-      void Styles.toast(failedMessage);
+      Styles.toast(failedMessage);
       if (await pause(failurePauseMs)) pushNamed(nav, '/faceDetect');
     }
   });
@@ -63,7 +63,7 @@ function FaceMembers() {
     const allowed = await UserApi.getNumFaceHelp();
     if (!alive()) return;
     if (allowed) pushNamed(nav, '/familyIdentify');
-    else void Styles.toast(limitMessage);
+    else Styles.toast(limitMessage);
   });
 
   return (

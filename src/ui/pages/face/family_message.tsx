@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UserApi } from '../../../api/user_api';
 import type { HouseProvider } from '../../../provider/house_provider';
 import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import type { FlowPageProps } from '../../../route/route_names';
+import { Styles } from '../../../utils/styles';
 import { ColorUtil } from '../../../utils/color_util';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { checkFamilyForm } from '../../../utils/apply_checks';
@@ -12,10 +13,6 @@ import { FormField, onlyHanzi } from '../../widgets/form_widgets';
 import { keepApplicant } from '../../widgets/flow_writes';
 import { ApplyForm, useApplySubmit } from './apply_form';
 import { FontSize } from '../../widgets/tokens';
-
-export interface FamilyMessagePageProps {
-  provider: HouseProvider;
-}
 
 /** The relation shown on the form: the chosen one, else by role. */
 export function relationText(provider: HouseProvider): string {
@@ -27,7 +24,7 @@ export function relationText(provider: HouseProvider): string {
  * The application of a family member or tenant: the resident themself in the first-residence flow,
  * or another member of the household added from the relation page.
  */
-export function FamilyMessagePage({ provider }: FamilyMessagePageProps) {
+export function FamilyMessagePage({ provider }: FlowPageProps) {
   const nav = useNav();
   const applySubmit = useApplySubmit();
   const [name, setName] = useState('');

@@ -1,20 +1,16 @@
 import React, { useState } from 'react';
 
 import { UserApi } from '../../../api/user_api';
-import type { HouseProvider } from '../../../provider/house_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushPage, useNav } from '../../../route/navigation';
+import type { FlowPageProps } from '../../../route/route_names';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { checkOwnerForm } from '../../../utils/apply_checks';
 import { FormField, onlyHanzi } from '../../widgets/form_widgets';
 import { ApplyForm, useApplySubmit } from './apply_form';
 
-export interface OwnerMessagePageProps {
-  provider: HouseProvider;
-}
-
 /** The owner's application with name and identity-card number, for the flow's chosen unit. */
-export function OwnerMessagePage({ provider }: OwnerMessagePageProps) {
+export function OwnerMessagePage({ provider }: FlowPageProps) {
   const nav = useNav();
   const userProvider = useUserProvider();
   const applySubmit = useApplySubmit();

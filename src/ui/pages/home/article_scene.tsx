@@ -15,7 +15,7 @@ import { useNotifier } from '../../../provider/change_notifier';
 import { ArticleProvider, type FeedEntry as Entry } from '../../../provider/article_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushPage, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { LogUtil } from '../../../utils/log_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { LoadMoreFooter } from '../../widgets/load_more_footer';
@@ -65,7 +65,7 @@ export function ArticleScene({ category }: { category: string }) {
         const located = await AMapLocationClient.getLocation(true);
         if (located.city) setCity(provider, located.city);
       } else {
-        void Styles.toast('获取定位权限失败！');
+        Styles.toast('获取定位权限失败！');
       }
     }
     void provider.refresh(category);

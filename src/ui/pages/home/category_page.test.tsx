@@ -10,7 +10,7 @@ import { locationStandIn, NO_LOCATION } from '../../../plugins/stand_in/location
 import { GameProvider } from '../../../provider/game_provider';
 import * as navigation from '../../../route/navigation';
 import { clearLayers, Frame, openStore, settle } from '../../../test_kit/screen';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { LogUtil } from '../../../utils/log_util';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { CategoryPage } from './category_page';

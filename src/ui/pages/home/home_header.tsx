@@ -12,7 +12,7 @@ import {
 import type { BannerInfo } from '../../../bean';
 import type { UserProvider } from '../../../provider/user_provider';
 import { useUserProvider } from '../../../provider/user_provider';
-import { pushNamed, useNav } from '../../../route/navigation';
+import { pushNamed, pushNamedText, useNav } from '../../../route/navigation';
 import { CheckUtils } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { ScreenUtil } from '../../../utils/screen_util';
@@ -105,7 +105,7 @@ export function HomeHeaderBody({
   function openBanner(banner: BannerInfo): void {
     const route = banner.routeUrl;
     if (route === null || route === '') return;
-    pushNamed(nav, route, banner.arguments ?? undefined);
+    pushNamedText(nav, route, banner.arguments ?? undefined);
   }
 
   // Each picture carries its entry's name under the symbol; the label reads the same name.

@@ -20,7 +20,7 @@ import {
 import { NETWORK_FAILURE_MESSAGE } from '../../../utils/net_utils';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { toastState } from '../../overlay/toast';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../overlay/loading';
 
 // Each category page shows whether its list may scroll now.
 jest.mock('./category_page', () => {

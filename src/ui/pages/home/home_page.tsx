@@ -22,7 +22,7 @@ import { Config } from '../../../config';
 import { pushClient } from '../../../plugins/push/push_client';
 import { upgradeInfoFrom, type UpgradeInfo } from '../../../plugins/upgrade/upgrade_info';
 import { useRootUserProvider, UserProvider } from '../../../provider/user_provider';
-import { pushNamed, useNav, useRouteArguments, type Nav } from '../../../route/navigation';
+import { pushNamedText, useNav, useRouteArguments } from '../../../route/navigation';
 import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { ScreenUtil } from '../../../utils/screen_util';
@@ -51,7 +51,7 @@ const NOTIFICATION_HINT = '请开启消息通知权限，便于接收家人的�
 
 /** Opens a route from outside the page (an opened notification) on the app's navigator. */
 function openFromOutside(name: string): void {
-  if (Application.key.isReady()) pushNamed(Application.key as unknown as Nav, name);
+  if (Application.key.isReady()) pushNamedText(Application.key, name);
 }
 
 /**
@@ -112,7 +112,7 @@ export function HomePage() {
       pushClient.applyPushAuthority({ sound: true, alert: true, badge: true });
       pushClient
         .getRegistrationID()
-        .then((id) => LogUtil.e(`push registration id: ${String(id)}`))
+        .then((id) => LogUtil.i(`push registration id: ${String(id)}`))
         .catch((error: unknown) => LogUtil.e(error));
     }
     void initPlatformState();

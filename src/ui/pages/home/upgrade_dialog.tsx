@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { startUpgrade } from '../../../plugins/upgrade/app_upgrade';
 import type { UpgradeInfo } from '../../../plugins/upgrade/upgrade_info';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { overlays } from '../../overlay/overlay_store';
@@ -47,7 +47,7 @@ function UpgradeDialog({
       await startUpgrade(info, storeId);
     } catch (error) {
       LogUtil.e(error);
-      void Styles.toast('下载失败，请稍后重试');
+      Styles.toast('下载失败，请稍后重试');
     } finally {
       setWorking(false);
     }

@@ -6,7 +6,7 @@ import { BuildingInfo, UnitInfo } from '../../../bean';
 import type { HouseProvider } from '../../../provider/house_provider';
 import { pushPage } from '../../../route/navigation';
 import { chosenFlow, clearLayers, Frame } from '../../../test_kit/screen';
-import { ChooseHousePage, ChooseUnitPage } from '../newHouse/choose_house_page';
+import { ChooseHousePage, ChooseUnitPage } from '../new_house/choose_house_page';
 import { HousePage, UnitPage } from './house_page';
 
 const mockNav = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };

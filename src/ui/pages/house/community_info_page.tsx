@@ -5,7 +5,7 @@ import { UserApi } from '../../../api/user_api';
 import type { HouseInfo } from '../../../bean';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';

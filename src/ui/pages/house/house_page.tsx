@@ -1,8 +1,7 @@
 import React from 'react';
 
-import { BuildingChoice, UnitChoice, type FlowPageProps } from '../../widgets/building_choice';
-
-export type { FlowPageProps } from '../../widgets/building_choice';
+import type { FlowPageProps } from '../../../route/route_names';
+import { BuildingChoice, UnitChoice } from '../../widgets/building_choice';
 
 /** The buildings of the first residence's community. */
 export function HousePage({ provider }: FlowPageProps) {

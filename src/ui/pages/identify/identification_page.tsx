@@ -10,7 +10,7 @@ import {
   useNav,
   useRouteArguments,
 } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useAlive, useSubmit } from '../../widgets/use_submit';

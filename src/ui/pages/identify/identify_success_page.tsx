@@ -2,17 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
+import type { IdentifySuccessPageProps } from '../../../route/route_names';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { FlowButton } from '../../widgets/form_widgets';
 import { ColorUtil } from '../../../utils/color_util';
 import { FontSize, formPageStyles, headingText } from '../../widgets/tokens';
-
-export interface IdentifySuccessPageProps {
-  /** The applicant's name given by the forms that open this page; nothing shown depends on it. */
-  arguments?: string | null;
-}
 
 const services = ['1.刷脸开门', '2.缴纳物业费用', '3.报修', '4.接收物业信息'];
 

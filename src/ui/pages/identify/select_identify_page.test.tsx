@@ -8,7 +8,7 @@ import type { HouseProvider } from '../../../provider/house_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { popToFirst, pushNamed, pushPage } from '../../../route/navigation';
-import { ChooseIdentifyPage } from '../newHouse/choose_identify_page';
+import { ChooseIdentifyPage } from '../new_house/choose_identify_page';
 import { chosenFlow, clearLayers, Frame, signedIn } from '../../../test_kit/screen';
 import { SelectIdentifyPage } from './select_identify_page';
 import { toastState } from '../../overlay/toast';

@@ -5,13 +5,9 @@ import { useOwnNotifier } from '../../../provider/change_notifier';
 import { HouseProvider } from '../../../provider/house_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, pushPage, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import type { SelectIdentifyPageProps } from '../../../route/route_names';
+import { Styles } from '../../../utils/styles';
 import { IdentifyRole, type RoleNumber } from '../../widgets/identify_role';
-
-export interface SelectIdentifyPageProps {
-  /** The first-residence flow; "/identify" opened by name has none and can send nothing. */
-  provider?: HouseProvider;
-}
 
 /** The role step of the first residence: sends the application without personal data. */
 export function SelectIdentifyPage({ provider }: SelectIdentifyPageProps) {

@@ -7,7 +7,7 @@ import { clearLayers, renderApp, stackNames, systemBack } from '../../../test_ki
 import { NETWORK_FAILURE_MESSAGE } from '../../../utils/net_utils';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { toastState } from '../../overlay/toast';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../overlay/loading';
 
 let save: jest.SpyInstance;
 

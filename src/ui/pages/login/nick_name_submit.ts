@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { UserApi } from '../../../api/user_api';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 
 /**

@@ -7,7 +7,7 @@ import { clearLayers, renderApp, settle, stackNames, systemBack } from '../../..
 import { NETWORK_FAILURE_MESSAGE } from '../../../utils/net_utils';
 import { toastState } from '../../overlay/toast';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../overlay/loading';
 
 function user(nickName: string | null, flag: string | null): UserInfo {
   return UserInfo.fromJson({ phone: '13800138000', nickName, flag });

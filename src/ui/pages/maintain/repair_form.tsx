@@ -13,14 +13,14 @@ import {
 import { ServiceApi } from '../../../api/service_api';
 import { useUserProvider } from '../../../provider/user_provider';
 import { replaceNamed, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { showDatePicker } from '../../widgets/date_picker';
 import { localDateText, visitDateRange } from '../../widgets/date_range';
-import { FlowButton } from '../../widgets/form_widgets';
+import { FormSubmitButton } from '../../widgets/form_widgets';
 import { FormBand, FormHeading } from '../../widgets/form_sections';
 import { screenWidthOr } from '../../widgets/page_hooks';
 import { PictureStrip, usePictureAttachments } from '../../widgets/picture_attachments';
@@ -85,7 +85,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
       const user = users.heldUser ?? (await users.getUserInfo());
       const mobile = user?.phone;
       if (!mobile) {
-        void Styles.toast('获取用户信息失败，请重新登录！');
+        Styles.toast('获取用户信息失败，请重新登录！');
         return;
       }
       const sent = await ServiceApi.commitRepairInfo(mobile, text, remark, attachments.records);
@@ -101,7 +101,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
       visitDate,
     });
     if (problem !== null) {
-      void Styles.toast(problem);
+      Styles.toast(problem);
       return;
     }
     void submit(description, visitDate as string);
@@ -154,9 +154,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
           <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0x8a000000)} />
         </Pressable>
         <FormBand />
-        <View style={styles.submit}>
-          <FlowButton label="提交" width="100%" height={40} radius={5} onPress={onSubmit} />
-        </View>
+        <FormSubmitButton onPress={onSubmit} />
       </ScrollView>
     </View>
   );
@@ -181,5 +179,4 @@ const styles = StyleSheet.create({
   },
   dateLabel: { flex: 1, color: '#000000' },
   dateValue: { flex: 1, color: '#000000', fontSize: 13, textAlign: 'right' },
-  submit: { paddingTop: 40, paddingHorizontal: 20, paddingBottom: 20 },
 });

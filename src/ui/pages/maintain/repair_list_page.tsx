@@ -5,7 +5,8 @@ import { isEnvelope } from '../../../api/answers';
 import { RepairApi } from '../../../api/repair_api';
 import type { RepairInfo } from '../../../bean';
 import { pushPage, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import type { RepairAgainPageProps } from '../../../route/route_names';
+import { Styles } from '../../../utils/styles';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { HtmlView } from '../../widgets/html_view';
@@ -13,7 +14,6 @@ import { useReload } from '../../widgets/use_reload';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { EntryActions, EntryList } from '../../widgets/entry_list';
-import type { RepairAgainPageProps } from './repairAgain_page';
 
 /** The private screen of the repeat form built with an order's id. */
 export const REPAIR_AGAIN_SCREEN = 'RepairAgainPage';
@@ -77,7 +77,7 @@ export function RepairListPage() {
   useAfterFirstLayout(load);
 
   const { submit: report } = useSubmit(async (repairId: number, status: string) => {
-    if (status === '0') void Styles.toast('烦请联系物业负责人或再次报修');
+    if (status === '0') Styles.toast('烦请联系物业负责人或再次报修');
     const answer = await RepairApi.updateRepairStatus(repairId, status);
     if (acceptedReport(answer)) load();
   });

@@ -17,7 +17,7 @@ import {
   user,
 } from '../../../test_kit/screen';
 import { showDatePicker } from '../../widgets/date_picker';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../overlay/loading';
 import { repairProblem } from './repair_form';
 import { acceptedReport, REPAIR_AGAIN_SCREEN, verdictButtons } from './repair_list_page';
 

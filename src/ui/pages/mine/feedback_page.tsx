@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { ServiceApi } from '../../../api/service_api';
 import { useUserProvider } from '../../../provider/user_provider';
 import { replaceNamed, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';

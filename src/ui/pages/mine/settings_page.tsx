@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, pushNamedAndRemoveAll, replaceNamed, useNav } from '../../../route/navigation';
 import { clearCache } from '../../../utils/cache_util';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';

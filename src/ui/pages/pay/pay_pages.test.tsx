@@ -7,7 +7,7 @@ import { ServiceApi } from '../../../api/service_api';
 import { UserApi } from '../../../api/user_api';
 import { Application } from '../../../application';
 import { ChargeInfo } from '../../../bean';
-import { Routes } from '../../../route/routes';
+import { Routes } from '../../../app/routes';
 import {
   clearLayers,
   Frame,

@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PointApi } from '../../../api/point_api';
-import type { CardInfo } from '../../../bean';
 import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import { pushNamed, replaceNamed, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import type { CardPageProps } from '../../../route/route_names';
+import { Styles } from '../../../utils/styles';
 import { ColorUtil } from '../../../utils/color_util';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
@@ -23,7 +23,7 @@ export function cardUseLabel(status: string | null): string {
 }
 
 /** One of the resident's cards with its terms and the use button. */
-export function CardUsePage({ card }: { card: CardInfo }) {
+export function CardUsePage({ card }: CardPageProps) {
   const nav = useNav();
   const { width: windowWidth } = useWindowDimensions();
   const width = screenWidthOr(windowWidth);
@@ -50,7 +50,7 @@ export function CardUsePage({ card }: { card: CardInfo }) {
   function onUse(): void {
     if (status !== '1') return;
     if (card.cardProperty === '1') {
-      void Styles.toast('请到物业办公室进行核销！');
+      Styles.toast('请到物业办公室进行核销！');
       return;
     }
     if (card.id !== null) void redeem(card.id);

@@ -14,7 +14,8 @@ import { UserApi } from '../../../api/user_api';
 import type { CardInfo } from '../../../bean';
 import { formatDouble } from '../../../bean/json_reader';
 import { pushPage, replaceNamed, useNav } from '../../../route/navigation';
-import { CheckUtils, Styles } from '../../../utils/check_util';
+import { CheckUtils } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
@@ -116,7 +117,7 @@ export function CouponsPage() {
 
   function onTap(tile: CouponTile): void {
     if (tile.id === null) {
-      void Styles.toast('该卡券信息不完整，无法使用！');
+      Styles.toast('该卡券信息不完整，无法使用！');
       return;
     }
     void open(tile, tile.id);

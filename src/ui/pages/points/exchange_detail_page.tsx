@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserApi } from '../../../api/user_api';
-import type { CardInfo } from '../../../bean';
 import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import { pushNamed, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import type { CardPageProps } from '../../../route/route_names';
+import { Styles } from '../../../utils/styles';
 import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { toCents } from '../../../utils/points_util';
@@ -36,7 +36,7 @@ export const PRICE_MESSAGES: Record<Exclude<PriceCheck, 'buy'>, string> = {
 };
 
 /** One coupon card type and its purchase with points. */
-export function ExchangeDetailPage({ card }: { card: CardInfo }) {
+export function ExchangeDetailPage({ card }: CardPageProps) {
   const nav = useNav();
   const { width: windowWidth } = useWindowDimensions();
   const width = screenWidthOr(windowWidth);
@@ -67,11 +67,11 @@ export function ExchangeDetailPage({ card }: { card: CardInfo }) {
     if (exchanged) return;
     const check = checkPrice(totalPoints, card.needPointNum);
     if (check !== 'buy') {
-      void Styles.toast(PRICE_MESSAGES[check]);
+      Styles.toast(PRICE_MESSAGES[check]);
       return;
     }
     if (card.id === null) {
-      void Styles.toast(PRICE_MESSAGES.badPrice);
+      Styles.toast(PRICE_MESSAGES.badPrice);
       return;
     }
     void buy(card.id);

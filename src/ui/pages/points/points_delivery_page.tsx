@@ -16,7 +16,7 @@ import type { DebtInfo } from '../../../bean';
 import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import { replaceNamed, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { centsText, toCents } from '../../../utils/points_util';
 import { overlays } from '../../overlay/overlay_store';
@@ -162,7 +162,7 @@ export function PointsDeliveryPage() {
   function onConfirm(): void {
     const refusal = giftRefusal(amount, balance, chosen);
     if (refusal !== null) {
-      void Styles.toast(refusal);
+      Styles.toast(refusal);
       return;
     }
     void give(chosen as number, amount);

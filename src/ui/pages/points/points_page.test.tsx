@@ -16,7 +16,7 @@ import {
   systemBack,
   user,
 } from '../../../test_kit/screen';
-import { taskRoute } from './points_page';
+import { taskRoute } from './points_cards';
 
 const task = (fields: Partial<ActivityInfo>) =>
   new ActivityInfo({ activityName: '任务', routeUrl: '/home', arguments: 0, ...fields });
@@ -100,7 +100,7 @@ describe('the points tab', () => {
     await openTab();
     expect(screen.getByText('1258')).toBeTruthy();
     expect(screen.getByText('今日已获得 15 积分')).toBeTruthy();
-    const push = jest.spyOn(navigation, 'pushNamed');
+    const push = jest.spyOn(navigation, 'pushNamedText');
     fireEvent.press(screen.getByLabelText('领取游戏排行'));
     await settle();
     expect(GameProvider.index).toBe(1);

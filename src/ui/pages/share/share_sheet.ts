@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 
 /**
  * Hands a text to the browser's share sheet; a browser without one gets the text on its clipboard,
@@ -20,5 +20,5 @@ export async function shareText(text: string): Promise<void> {
     return;
   }
   await Clipboard.setStringAsync(text);
-  void Styles.toast('分享内容已复制，快去发给邻居吧');
+  Styles.toast('分享内容已复制，快去发给邻居吧');
 }

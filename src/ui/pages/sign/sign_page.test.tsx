@@ -7,14 +7,14 @@ import { UserApi } from '../../../api/user_api';
 import { Application } from '../../../application';
 import { clearLayers, Frame, openStore, renderApp, settle } from '../../../test_kit/screen';
 import { NetUtils, NotEnvelopeError } from '../../../utils/net_utils';
+import { SignWidget } from './sign_page';
 import {
   applySignRecord,
   initialSignState,
-  SignWidget,
   stripDays,
   tierIndex,
   type SignState,
-} from './sign_page';
+} from './sign_rule';
 
 const tiers = [{ point: 5 }, { point: 10 }, { point: 20 }];
 

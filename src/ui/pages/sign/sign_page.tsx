@@ -9,10 +9,11 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { Api } from '../../../api/api';
-import { isJsonObject, type JsonObject } from '../../../api/answers';
 import { UserApi } from '../../../api/user_api';
 import { Application } from '../../../application';
 import { Config } from '../../../config';
@@ -26,6 +27,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { DialogBarrier } from '../../widgets/dialog_util';
 import { screenWidthOr } from '../../widgets/page_hooks';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { applySignRecord, initialSignState, stripDays, type SignState } from './sign_rule';
 
 const images = {
   signed: require('../../../../assets/images/ic_signed.png'),
@@ -37,79 +39,6 @@ const images = {
   dialogBack: require('../../../../assets/images/newSignBg.png'),
   success: require('../../../../assets/images/ic_sign_success.png'),
 };
-
-/** The tier whose points a check-in earns after `signDays` consecutive days. */
-export function tierIndex(signDays: number): number {
-  if (signDays === 0 || signDays === 1) return 0;
-  if (signDays === 2 || signDays === 3) return 1;
-  return 2;
-}
-
-/** The check-in record as the card keeps it; anything the record lacks is left as it was. */
-export interface SignState {
-  /** The points of each tier the record sent, null for a tier without a number. */
-  tiers: (number | null)[];
-  /** The checked-in marks the record sent. */
-  flags: boolean[];
-  signDays: number;
-  signedToday: boolean;
-  todayPoint: number;
-}
-
-export const initialSignState: SignState = {
-  tiers: [],
-  flags: [],
-  signDays: 0,
-  signedToday: true,
-  todayPoint: 0,
-};
-
-/**
- * The card's state after a record: each of the four keys is taken when it holds the right kind of
- * value, and otherwise the card keeps what it had, so a short or partial record shows what it has.
- */
-export function applySignRecord(previous: SignState, record: JsonObject): SignState {
-  const infos = record.activityInfos;
-  const tiers = Array.isArray(infos)
-    ? infos.map((tier) =>
-        isJsonObject(tier) && typeof tier.point === 'number' && Number.isFinite(tier.point)
-          ? tier.point
-          : null,
-      )
-    : previous.tiers;
-  const list = record.signInfoList;
-  const flags = Array.isArray(list) ? list.map((flag) => flag === true) : previous.flags;
-  const days = record.consecutiveCheckInDays;
-  const signDays =
-    typeof days === 'number' && Number.isInteger(days) && days >= 0 ? days : previous.signDays;
-  const today = record.isTodaySign;
-  const signedToday = typeof today === 'boolean' ? today : previous.signedToday;
-  return { tiers, flags, signDays, signedToday, todayPoint: tiers[tierIndex(signDays)] ?? 0 };
-}
-
-export interface StripDay {
-  label: string;
-  /** The day's points, or one blank while no tier is known. */
-  points: string;
-  signed: boolean;
-}
-
-const stripTiers = [0, 0, 1, 1, 2, 2, 2];
-
-/** The seven days of the strip: tier 0 for days 1–2, tier 1 for 3–4, tier 2 for 5–7. */
-export function stripDays(
-  tiers: readonly (number | null)[],
-  flags: readonly boolean[],
-): StripDay[] {
-  return stripTiers.map((tier, i) => {
-    const point = tiers[tier];
-    return {
-      label: String(i + 1),
-      points: point === null || point === undefined ? ' ' : String(point),
-      signed: flags[i] === true,
-    };
-  });
-}
 
 /** One day of the strip. */
 export function DayWidget({
@@ -131,6 +60,29 @@ export function DayWidget({
       <Text style={styles.dayLabel}>{`${day}天`}</Text>
       <Text style={styles.dayPoints}>{`+${points}`}</Text>
     </ImageBackground>
+  );
+}
+
+/** The app's banner advertisement in a box of the page's. */
+function BannerBlock({
+  style,
+  width,
+  height,
+}: {
+  style: StyleProp<ViewStyle>;
+  width: number;
+  height: number;
+}) {
+  return (
+    <View style={style}>
+      <PangolinBanner
+        codeId={Config.adBannerId}
+        type="banner"
+        width={width}
+        height={height}
+        adCount={1}
+      />
+    </View>
   );
 }
 
@@ -157,15 +109,7 @@ function SuccessDialog({
         <Image source={images.success} style={styles.dialogIcon} />
         <Text style={styles.dialogTitle}>签到成功</Text>
         <Text style={styles.dialogText}>{`已经连续签到${days + 1}天,恭喜获得${points}积分`}</Text>
-        <View style={styles.dialogAd}>
-          <PangolinBanner
-            codeId={Config.adBannerId}
-            type="banner"
-            width={width * 0.8}
-            height={110}
-            adCount={1}
-          />
-        </View>
+        <BannerBlock style={styles.dialogAd} width={width * 0.8} height={110} />
       </ImageBackground>
     </DialogBarrier>
   );
@@ -272,15 +216,7 @@ export function SignPage() {
           >
             <Text style={styles.remindText}>{'签到\n提醒'}</Text>
           </ImageBackground>
-          <View style={styles.adBox}>
-            <PangolinBanner
-              codeId={Config.adBannerId}
-              type="banner"
-              width={width * 0.9}
-              height={180}
-              adCount={1}
-            />
-          </View>
+          <BannerBlock style={styles.adBox} width={width * 0.9} height={180} />
         </View>
       </ScrollView>
     </View>

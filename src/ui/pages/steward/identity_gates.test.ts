@@ -5,7 +5,7 @@ import type { Nav } from '../../../route/navigation';
 import { setKnownRouteNames } from '../../../route/navigation';
 import { openStore } from '../../../test_kit/screen';
 import { toastState } from '../../overlay/toast';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../overlay/loading';
 import {
   faceRefusal,
   goCar,

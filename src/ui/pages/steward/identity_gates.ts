@@ -9,15 +9,16 @@ import { useMemo } from 'react';
 import { UserApi } from '../../../api/user_api';
 import { useRootUserProvider, type UserProvider } from '../../../provider/user_provider';
 import { pushNamed, useNav, type Nav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
-import { Loading } from '../../widgets/loading';
+import type { RouteName } from '../../../route/route_names';
+import { Styles } from '../../../utils/styles';
+import { Loading } from '../../overlay/loading';
 import { useSubmit } from '../../widgets/use_submit';
 
 export const faceRefusal = '您的审核未完成，暂时不能录入人脸信息，请及时联系物业审核，谢谢您的配合';
 export const serviceRefusal = '您的身份正在审核中，请等待审核通过后再进行操作。';
 
 /** Where a gate leads: a route name, or a refusal to show. */
-export type GateOutcome = { route: string } | { refusal: string };
+export type GateOutcome = { route: RouteName } | { refusal: string };
 
 /** The face door: approved residents see the household, those without a face go to the capture. */
 export function faceOutcome(flag: string | null): GateOutcome {
@@ -27,7 +28,7 @@ export function faceOutcome(flag: string | null): GateOutcome {
 }
 
 /** The fee, repair and vehicle services are refused only while the identity is not approved. */
-export function serviceOutcome(flag: string | null, route: string): GateOutcome {
+export function serviceOutcome(flag: string | null, route: RouteName): GateOutcome {
   if (flag === 'unregisted' || flag === 'applying') return { refusal: serviceRefusal };
   return { route };
 }
@@ -48,7 +49,7 @@ export interface GateContext {
 function follow({ nav, alive }: GateContext, outcome: GateOutcome): void {
   if (alive && !alive()) return;
   if ('route' in outcome) pushNamed(nav, outcome.route);
-  else void Styles.toast(outcome.refusal);
+  else Styles.toast(outcome.refusal);
 }
 
 export async function goFace(gate: GateContext): Promise<void> {

@@ -9,14 +9,14 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { ServiceApi } from '../../../api/service_api';
 import { useNotifier } from '../../../provider/change_notifier';
-import { Styles } from '../../../utils/check_util';
+import { Styles } from '../../../utils/styles';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { overlays } from '../../overlay/overlay_store';
 import { DialogBarrier } from '../../widgets/dialog_util';
 import { RadioMark } from '../../widgets/form_widgets';
 import { HEmptyView } from '../../widgets/h_empty_view';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../overlay/loading';
 import { PictureStrip } from '../../widgets/picture_attachments';
 import { useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
@@ -138,13 +138,13 @@ function ScoreDialog({ state, close }: { state: StewardState; close: Close }) {
   const { submit } = useSubmit(async () => {
     const serviceLevel = state.takeServiceLevel();
     if (state.chosenTags > tagLimit) {
-      void Styles.toast('最多只能选择4个标签！');
+      Styles.toast('最多只能选择4个标签！');
       return;
     }
     const sent = await Loading.during(() => ServiceApi.commitScore(state.rating, serviceLevel));
     if (!sent) return;
     state.reloadAfterScore();
-    void Styles.toast('提交成功，感谢您的反馈！');
+    Styles.toast('提交成功，感谢您的反馈！');
     close(true);
   });
   return (
@@ -185,14 +185,14 @@ function ComplaintDialog({ state, close }: { state: StewardState; close: Close }
   const { submit } = useSubmit(async () => {
     // Blanks count as a complaint; only an empty field is refused.
     if (state.complaint.length === 0) {
-      void Styles.toast('请输入投诉意见！');
+      Styles.toast('请输入投诉意见！');
       return;
     }
     const sent = await Loading.during(() =>
       ServiceApi.commitComplain(state.complaint, state.anonymous, state.pictures.records),
     );
     if (!sent) return;
-    void Styles.toast('提交成功，感谢您的反馈！');
+    Styles.toast('提交成功，感谢您的反馈！');
     close(true);
   });
   return (

@@ -8,7 +8,7 @@ import { Application } from '../../../application';
 import { UserInfo, type ImageFile } from '../../../bean';
 import { clearLayers, openStore, renderApp, settle, user } from '../../../test_kit/screen';
 import { toastState } from '../../overlay/toast';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../overlay/loading';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),

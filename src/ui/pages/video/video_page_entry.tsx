@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { VideoPlayPageProps } from './video_play_page';
+import type { VideoPlayPageProps } from '../../../route/route_names';
 
 // The player's native module is loaded when the first video opens, not when the route table is made.
 let Page: React.ComponentType<VideoPlayPageProps> | null = null;

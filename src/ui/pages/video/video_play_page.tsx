@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeOrLeave, useNav } from '../../../route/navigation';
+import type { VideoPlayPageProps } from '../../../route/route_names';
 import { LogUtil } from '../../../utils/log_util';
 import { useCountDownBadge } from '../../widgets/count_down_widget';
 import { useFixedBack } from '../../widgets/page_hooks';
@@ -11,13 +12,6 @@ import { isFullScreenMode, leaveFullScreen, onFullScreenChange } from './full_sc
 import { setBrightness } from './screen_brightness';
 import { brightnessBefore } from './video_player_pan';
 import { VideoPlayerUI } from './video_player_ui';
-
-export interface VideoPlayPageProps {
-  /** The video's address. */
-  url?: string | null;
-  /** Given by the feed; not read. */
-  flag?: boolean;
-}
 
 // The title line of the controls stays blank.
 const BLANK_TITLE = ' '.repeat(38);

@@ -4,22 +4,14 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Config } from '../../../config';
 import { PangolinBanner } from '../../../plugins/ad/banner';
 import { closeOrLeave, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import type { WebViewPageProps } from '../../../route/route_names';
+import { Styles } from '../../../utils/styles';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { useCountDownBadge } from '../../widgets/count_down_widget';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
 import { ChannelWebView } from './channel_web_view';
 import { PlainAppBar } from './plain_app_bar';
 import { operatorOrigins, pointTypeFor } from './web_channels';
-
-export interface WebViewPageProps {
-  /** The address loaded first. */
-  url?: string | null;
-  /** Never shown: it chooses the points the count-down credits. */
-  title?: string | null;
-  /** Shows the advertisement block and runs the count-down. */
-  isShowAd?: boolean | null;
-}
 
 /**
  * A page of the operator's web sites, with the channels "app" (a toast) and "token" (the login
@@ -47,7 +39,7 @@ export function WebViewPage({ url, title, isShowAd }: WebViewPageProps) {
           url={url ?? null}
           operator={operator}
           token={() => SpUtils.token}
-          onToast={(text) => void Styles.toast(text)}
+          onToast={(text) => Styles.toast(text)}
         />
         {showAd ? (
           <View style={styles.ad} testID="web-ad">

@@ -1,15 +1,11 @@
 import React, { useState } from 'react';
 
 import { RepairApi } from '../../../api/repair_api';
+import type { RepairAgainPageProps } from '../../../route/route_names';
 import { LogUtil } from '../../../utils/log_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { RepairForm } from './repair_form';
-
-export interface RepairAgainPageProps {
-  /** The earlier order; absent when the page is opened by its route name. */
-  repairId?: number | null;
-}
 
 /**
  * Files a repair again for an earlier order: the repair form, titled "再次报修", whose description

@@ -6,7 +6,7 @@
  * both. The Android back key removes it as well. The calls take no context: the overlay lives in the
  * overlay layer, not on a page's navigator, so a hide removes the overlay itself and never a page.
  *
- * Pages do not call these themselves: `useSubmit(action, { overlay: true })` (./use_submit) runs the
+ * Pages do not call these themselves: `useSubmit(action, { overlay: true })` (../widgets/use_submit) runs the
  * overlay, the single flight and the failure report for them. Never pair show and hide by hand
  * around an await: a failed call would skip the hide.
  * - `await Loading.during(promise)` shows the overlay, hides it when the promise settles (failure
@@ -20,7 +20,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-n
 
 import { argb, ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
-import { overlays } from '../overlay/overlay_store';
+import { overlays } from './overlay_store';
 
 /** The fade-in of the overlay, in milliseconds. */
 const transitionMs = 150;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { OverlayHost } from '../overlay/overlay_host';
-import { overlays } from '../overlay/overlay_store';
+import { OverlayHost } from './overlay_host';
+import { overlays } from './overlay_store';
 import { Loading, withLoading } from './loading';
 
 beforeEach(() => {

@@ -8,8 +8,8 @@ import { LogUtil } from '../utils/log_util';
 import { NETWORK_FAILURE_MESSAGE } from '../utils/net_utils';
 import { lazyPage } from './lazy_page';
 
-jest.mock('./navigation', () => ({
-  ...jest.requireActual('./navigation'),
+jest.mock('../route/navigation', () => ({
+  ...jest.requireActual('../route/navigation'),
   useNav: () => ({ canGoBack: () => true, dispatch: jest.fn() }),
 }));
 

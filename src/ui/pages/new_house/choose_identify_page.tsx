@@ -1,19 +1,15 @@
 import React from 'react';
 
 import { UserApi } from '../../../api/user_api';
-import type { HouseProvider } from '../../../provider/house_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, useNav } from '../../../route/navigation';
-import { Styles } from '../../../utils/check_util';
+import type { FlowPageProps } from '../../../route/route_names';
+import { Styles } from '../../../utils/styles';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { IdentifyRole } from '../../widgets/identify_role';
 
-export interface ChooseIdentifyPageProps {
-  provider: HouseProvider;
-}
-
 /** The role step of an additional residence: adds it, reloads the user and goes on by the flag. */
-export function ChooseIdentifyPage({ provider }: ChooseIdentifyPageProps) {
+export function ChooseIdentifyPage({ provider }: FlowPageProps) {
   const nav = useNav();
   const userProvider = useUserProvider();
 

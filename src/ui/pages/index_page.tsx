@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Application } from '../../application';
 import { useUserProvider } from '../../provider/user_provider';
-import { Styles } from '../../utils/check_util';
+import { Styles } from '../../utils/styles';
 import { argb, ColorUtil } from '../../utils/color_util';
 import { ScreenUtil } from '../../utils/screen_util';
 import { HomePage } from './home/home_page';

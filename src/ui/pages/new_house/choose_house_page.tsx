@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { FlowPageProps } from '../../widgets/building_choice';
+import type { FlowPageProps } from '../../../route/route_names';
 import { BuildingChoice, UnitChoice } from '../../widgets/building_choice';
 
 /** The buildings of the additional residence's community. */

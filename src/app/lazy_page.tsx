@@ -2,10 +2,10 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../ui/widgets/app_bar';
-import { Styles } from '../utils/check_util';
+import { Styles } from '../utils/styles';
 import { LogUtil } from '../utils/log_util';
 import { NETWORK_FAILURE_MESSAGE } from '../utils/net_utils';
-import { closeOrLeave, useNav } from './navigation';
+import { closeOrLeave, useNav } from '../route/navigation';
 
 /** Every page made by `lazyPage`, by its loader. */
 const everyPage = new Set<() => Promise<unknown>>();

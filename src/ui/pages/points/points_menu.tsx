@@ -1,0 +1,70 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushNamed, type Nav } from '../../../route/navigation';
+import type { RouteName } from '../../../route/route_names';
+import { ColorUtil } from '../../../utils/color_util';
+import { overlays } from '../../overlay/overlay_store';
+
+const menuEntries: readonly (readonly [string, RouteName])[] = [
+  ['积分规则', '/pointsRules'],
+  ['积分详情', '/pointDetail'],
+  ['积分赠送', '/pointsDelivery'],
+];
+
+/** The app bar's menu, drawn above the page at its top right; any choice or a tap beside closes it. */
+export function usePointsMenu(nav: Nav, top: number): () => void {
+  const entry = useRef<number | null>(null);
+  const close = () => {
+    if (entry.current !== null) overlays.hide(entry.current);
+    entry.current = null;
+  };
+  useEffect(() => () => close(), []);
+  // A page pushed from outside (a banner, a notification, the login) is not left under the menu.
+  useFocusEffect(useCallback(() => () => close(), []));
+  return () => {
+    if (entry.current !== null) return;
+    entry.current = overlays.show(
+      () => (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="关闭" />
+          <View style={[styles.menu, { top }]} accessibilityRole="menu" testID="points-menu">
+            {menuEntries.map(([label, name]) => (
+              <Pressable
+                key={name}
+                accessibilityRole="menuitem"
+                style={styles.menuItem}
+                onPress={() => {
+                  close();
+                  pushNamed(nav, name);
+                }}
+              >
+                <Text style={styles.menuLabel}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ),
+      { onBack: close },
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    right: 0,
+    backgroundColor: ColorUtil.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    minWidth: 140,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuLabel: { color: '#000000', fontSize: 16 },
+});
