@@ -187,3 +187,12 @@ export function appForSuite(options: SuiteOptions = {}): AppSession {
   }
   return new Proxy({} as AppSession, { get: (_target, key) => Reflect.get(current(), key) });
 }
+
+/** Waits until `check` holds (a request in the server's log, say), `ms` at most. */
+export async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

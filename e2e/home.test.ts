@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { appForSuite } from './harness';
+import { appForSuite, until } from './harness';
 
 const REVIEW_TOAST = '您的身份正在审核中，请等待审核通过后再进行操作。';
 const FACE_TOAST = '您的审核未完成，暂时不能录入人脸信息，请及时联系物业审核，谢谢您的配合';
 const HINT = '请开启消息通知权限，便于接收家人的申请哦！';
-
-/** Waits until `check` holds (five seconds at most). */
-async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 describe('home tab', () => {
   const app = appForSuite({ resetEachTest: true });

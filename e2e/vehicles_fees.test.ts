@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { appForSuite } from './harness';
+import { appForSuite, until } from './harness';
 
 const addPath = '/domariapp/wuye//uploadCarInfo';
 const chargePath = '/domariapp/wuye/getCommunityChargeInfo';
+const deletePath = '/domari/car/deleteCarInfo';
 
 type StoredCar = { carId: number; userId: number; plate: string };
 
@@ -107,6 +108,64 @@ describe('vehicles, the property fee and the local forms', () => {
     await text('新增成功').waitFor();
     await text('车牌：川B77777').waitFor();
     assert.equal((await cars(me.phone)).length, 2);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  /** A resident with the vehicles 川A8M2K6 and 川B12345, on the steward tab's vehicle list. */
+  async function twoVehicles(phone: string): Promise<StoredCar[]> {
+    const me = await app.createUser({ phone }); // one vehicle, 川A8M2K6
+    await app.call(addPath, { token: me.token, carId: '川B12345' });
+    await openSignedIn(me.token);
+    await openStewardTab();
+    await text('车辆信息').click();
+    await text('车牌：川B12345').waitFor();
+    return cars(phone);
+  }
+
+  const deleted = () => app.requestsTo(deletePath).map((r) => (r.body as { carId: number }).carId);
+
+  /** Taps the delete of the entry `index` (from the top) and confirms it. */
+  async function confirmDelete(index: number): Promise<void> {
+    await app.visible('删除').nth(index).click();
+    await text('确定删除当前车牌信息吗?').waitFor();
+    assert.equal(await app.visible('确定删除当前车牌信息吗?').count(), 1);
+    await app.visible('删除').last().click();
+    await gone('确定删除当前车牌信息吗?');
+  }
+
+  test("a second vehicle's delete goes out while the first one's runs; the same one's does not", async () => {
+    const [a, b] = await twoVehicles('13912360005');
+    await app.admin('fault', { path: deletePath, kind: 'delay', ms: 2000, times: 1 });
+    await confirmDelete(0);
+    await until(() => deleted().length === 1);
+    assert.deepEqual(deleted(), [a.carId]);
+    // the first entry's delete again while its request runs: no confirmation, nothing sent
+    await app.visible('删除').nth(0).click();
+    await confirmDelete(1);
+    await text('暂无车辆信息').waitFor();
+    assert.deepEqual(deleted(), [a.carId, b.carId]);
+    assert.deepEqual(await cars('13912360005'), []);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test("a second vehicle's failed delete is told and can be tried again", async () => {
+    const [a, b] = await twoVehicles('13912360006');
+    await app.admin('fault', { path: deletePath, kind: 'delay', ms: 2000, times: 1 });
+    await confirmDelete(0);
+    await until(() => deleted().length === 1);
+    await app.admin('fault', { path: deletePath, kind: 'status', status: 500, times: 1 });
+    await confirmDelete(1);
+    await text('网络异常，请稍后重试').waitFor();
+    // the first delete ends and the list reloads without it; the refused one stays
+    await gone('车牌：川A8M2K6');
+    await text('车牌：川B12345').waitFor();
+    assert.deepEqual(
+      (await cars('13912360006')).map((c) => c.carId),
+      [b.carId],
+    );
+    await confirmDelete(0);
+    await text('暂无车辆信息').waitFor();
+    assert.deepEqual(deleted(), [a.carId, b.carId, b.carId]);
     assert.deepEqual(pageErrors, []);
   });
 
