@@ -20,16 +20,22 @@ export interface BannerCarouselProps {
   width: number;
   height: number;
   onTap: (banner: BannerInfo) => void;
+  /**
+   * Every change of this value starts the carousel again at the first banner, with a full pause
+   * before the next one, in place: the pictures already drawn stay.
+   */
+  restart?: unknown;
 }
 
 /**
  * The banners, one page each, sliding on by themselves and back to the first after the last, with
  * a dot per banner. The timer stops while the resident drags and when the carousel goes away.
  */
-export function BannerCarousel({ banners, width, height, onTap }: BannerCarouselProps) {
+export function BannerCarousel({ banners, width, height, onTap, restart }: BannerCarouselProps) {
   const list = useRef<FlatList<BannerInfo>>(null);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
+  const offset = useRef(0);
   const [dragging, setDragging] = useState(false);
   const count = banners.length;
 
@@ -38,19 +44,32 @@ export function BannerCarousel({ banners, width, height, onTap }: BannerCarousel
     setIndex(next);
   }, []);
 
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      return;
+    }
+    if (offset.current !== 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+    offset.current = 0;
+    show(0);
+  }, [restart, show]);
+
   useEffect(() => {
     if (count < 2 || dragging || width <= 0) return undefined;
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % count;
-      list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
+      offset.current = next * width;
+      list.current?.scrollToOffset({ offset: offset.current, animated: next !== 0 });
       show(next);
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, dragging, width, show]);
+  }, [count, dragging, width, show, restart]);
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     if (width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
     const page = Math.round(x / width);
     // Only a page that has come to rest counts (a slide passes through the ones between).
     if (Math.abs(x - page * width) < 1 && page !== indexRef.current && page < count) show(page);
@@ -81,6 +100,9 @@ export function BannerCarousel({ banners, width, height, onTap }: BannerCarousel
               source={item.bannerImage ? { uri: item.bannerImage } : null}
               style={styles.picture}
               contentFit="cover"
+              // In the browser every picture loads at once, not when it comes near the screen: a
+              // banner slides in, or the header scrolls back, with its picture already there.
+              loading="eager"
             />
           </Pressable>
         )}
