@@ -493,6 +493,37 @@ describe('home tab', () => {
     await app.waitForPage(/\/sign$/, ['每日签到', '开始签到']);
   });
 
+  for (const [task, entry, failing] of [
+    ['阅读文章', '夏季用电高峰来临，物业提醒您注意用电安全', false],
+    ['观看视频', '三分钟学会家常红烧肉', false],
+    ['阅读文章', '夏季用电高峰来临，物业提醒您注意用电安全', true],
+  ] as const) {
+    test(`the task "${task}" promises the seconds its page counts down${failing ? ', also when the page fails to load' : ''}`, async () => {
+      const me = await app.createUser({
+        phone: failing ? '13912340124' : task === '阅读文章' ? '13912340122' : '13912340123',
+      });
+      await openHome(me.token);
+      await overlayGone();
+      await text('任务').click();
+      const promise = app.page
+        .getByText(new RegExp(`^${task}满\\d+秒`))
+        .filter({ visible: true })
+        .first();
+      const seconds = /满(\d+)秒/.exec((await promise.textContent()) ?? '')?.[1];
+      assert.ok(seconds, 'the task names its seconds');
+      if (failing) {
+        await app.page.route('**/corvell-wechat/pages/article/**', (route) =>
+          route.fulfill({ status: 500, contentType: 'text/plain', body: 'error' }),
+        );
+      }
+      await app.page.getByLabel(`领取${task}`).filter({ visible: true }).first().click();
+      await app.page.waitForURL(/\/home$/);
+      await text(entry).click();
+      await text(`再浏览${seconds}秒即可获得积分`).waitFor();
+      if (failing) await app.page.unrouteAll();
+    });
+  }
+
   test('the daily questionnaire opens in the web viewer with the token', async () => {
     const me = await app.createUser({ phone: '13912340111' });
     await openHome(me.token);

@@ -210,6 +210,67 @@ describe('vehicles, the property fee and the local forms', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  test("a brand-new owner's payment record is empty until the office bills the house the next month", async () => {
+    // An account of its own, approved at once as the owner on the office's register.
+    const phone = '13912360007';
+    const sent = await app.call('/domariapp/user/SendSms', { phone });
+    const token = (sent.data as { token: string }).token;
+    await app.call('/domariapp/user/UserLogin', { token, smscode: '123456' });
+    await app.call('/domariapp/user/updateUserInfo', { token, nickName: '新业主' });
+    const neighbour = await app.createUser({ phone: '13912360008', history: false });
+    // the house next to a ready-made owner's, empty until now
+    const houseId = (neighbour as unknown as { houseId: number }).houseId + 2;
+    await app.admin('registerOwner', { houseId, phone });
+    const id = String(houseId);
+    const applied = await app.call('/domariapp/user/commitApplyInfo', {
+      token,
+      houseId: id,
+      buildingId: id.slice(0, -3),
+      communityId: id.slice(0, -5),
+      userName: '',
+      phone,
+      roleId: '1',
+      chosenRole: true,
+      cardId: '',
+    });
+    assert.deepEqual(applied.data, { flag: 'face' });
+
+    await openSignedIn(token);
+    await app.pushNamed('/steward', 1);
+    await text('未获取到账单信息').waitFor();
+    await app.screenshot('fees-2-new-owner-record');
+    await app.pushNamed('/pay');
+    await text('缴费').waitFor();
+    await text('未获取到账单信息').waitFor();
+
+    // the first of next month: the bill runs from then to the end of that year
+    const today = new Date();
+    const billed = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    await app.admin('clock', {
+      days: Math.ceil((billed.getTime() - today.getTime()) / 86_400_000),
+    });
+    const y = billed.getFullYear();
+    const period = `${y}-${String(billed.getMonth() + 1).padStart(2, '0')}-01至${y}-12-31`;
+    // a failed load says so and shows no bill; the record made afresh shows it
+    await app.admin('fault', { path: chargePath, kind: 'status', status: 500, times: 1 });
+    await app.pushNamed('/steward', 1);
+    await text('网络异常，请稍后重试').waitFor();
+    await text('未获取到账单信息').waitFor();
+    await app.pushNamed('/steward', 1);
+    await text(period).waitFor();
+    // the one charge on both rows, as the record always shows it
+    assert.equal(await app.visible(period).count(), 2);
+    const link = app.page.getByRole('link').filter({ visible: true }).first();
+    const amount = (await link.textContent()) ?? '';
+    assert.match(amount, /^\d+\.\d元$/);
+    await app.screenshot('fees-3-new-owner-billed');
+    await link.click();
+    await text('实际应缴').waitFor();
+    await text(period).waitFor();
+    await text(`¥ ${amount.replace('元', '')}`).waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
   for (const [route, title, button] of [
     ['/water', '送水', '提交'],
     ['/rent', '房屋出租', '立即发布'],
