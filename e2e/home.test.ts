@@ -464,11 +464,15 @@ describe('home tab', () => {
   test('the carousel starts again at the first banner whenever the header shrinks or grows', async () => {
     const me = await app.createUser({ phone: '13912340120' });
     await openHome(me.token);
+    await app.page.getByTestId('banner-0').waitFor();
+    // every picture is there before the first slide, the last ones too (none waits to come near)
+    await app.page.waitForFunction(PICTURES_LOADED, undefined, { timeout: 2500 });
     await overlayGone();
     await app.page.waitForFunction(bannerInPlace(1), undefined, { timeout: 6000 });
     await app.page.evaluate(MARK_PICTURES);
     await app.page.evaluate(scrollSlowly(40, 40));
-    await app.page.waitForFunction(bannerInPlace(0));
+    // at once, well before the carousel's next slide could have brought it round
+    await app.page.waitForFunction(bannerInPlace(0), undefined, { timeout: 2000 });
     await app.page.evaluate(scrollSlowly(0, 40));
     // the same pictures, drawn all along
     assert.equal(await app.page.evaluate(PICTURES_KEPT), true);
