@@ -99,7 +99,7 @@ const MENU_ENTRY_MARGIN = 4;
  * those would not fit the row (a screen under about 330 wide), so that no entry wraps to a row of
  * its own below the others.
  */
-export function menuEntryWidth(screenWidth: number, rowWidth: number): number {
+function menuEntryWidth(screenWidth: number, rowWidth: number): number {
   return Math.min(screenWidth / 4.5, rowWidth / 4 - 2 * MENU_ENTRY_MARGIN);
 }
 
