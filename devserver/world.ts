@@ -20,6 +20,8 @@ export interface Residence {
   houseId: number;
   roleId: number;
   isDefault: boolean;
+  /** When an application made it; ready-made residences have lived there since before the server. */
+  approvedAt?: Date;
 }
 
 export interface Application {
@@ -379,8 +381,17 @@ export function ownerOf(db: Db, houseId: number): Residence | null {
   return world(db).residences.find((r) => r.houseId === houseId && r.roleId === 1) ?? null;
 }
 
-/** Gives a user an approved residence; the first one becomes the default and the current one. */
-export function addResidence(db: Db, user: User, houseId: number, roleId: number): Residence {
+/**
+ * Gives a user an approved residence; the first one becomes the default and the current one.
+ * `approvedAt` is the moment an application was approved (none for a ready-made resident).
+ */
+export function addResidence(
+  db: Db,
+  user: User,
+  houseId: number,
+  roleId: number,
+  approvedAt?: Date,
+): Residence {
   const w = world(db);
   const existing = w.residences.find((r) => r.userId === user.id && r.houseId === houseId);
   if (existing) {
@@ -389,6 +400,7 @@ export function addResidence(db: Db, user: User, houseId: number, roleId: number
   }
   const first = residencesOf(db, user.id).length === 0;
   const r: Residence = { mobileId: nextId(db), userId: user.id, houseId, roleId, isDefault: first };
+  if (approvedAt) r.approvedAt = approvedAt;
   w.residences.push(r);
   if (first) profile(db, user).currentMobileId = r.mobileId;
   return r;

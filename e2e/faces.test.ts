@@ -3,10 +3,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 
-import { appForSuite } from './harness';
+import { appForSuite, until } from './harness';
 
 const fixture = (name: string) => resolve(__dirname, 'fixtures', name);
 const uploadPath = '/domariapp/user/UploadUserImage';
+const statusPath = '/domariapp/user/extractStatus';
+const reviewToast = '人脸信息审核中，预计10分钟审核成功，请稍后';
+const extractedToast = '人脸信息已经录入，可以刷脸开门哦';
 
 describe('face door', () => {
   const app = appForSuite({ resetEachTest: true });
@@ -79,6 +82,42 @@ describe('face door', () => {
     await app.waitForPage(/\/faceDetect$/, ['人脸采集']);
     assert.ok(Date.now() - tapped >= 800, 'the capture opened before the pause ended');
     await app.page.getByTestId('input-blocker').waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  const asked = () => app.requestsTo(statusPath).map((r) => (r.body as { userId: number }).userId);
+
+  test("two quick taps on two members send two requests; the same member's second sends none", async () => {
+    await openStewardTab('demo-faces');
+    await text('周全').waitFor();
+    await app.admin('fault', { path: statusPath, kind: 'delay', ms: 2000, times: 1 });
+    await text('孙丽').click();
+    await until(() => asked().length === 1);
+    await text('孙丽').click();
+    await text('李想').click();
+    // the second member's answer is told while the first one's is still on its way
+    await text(extractedToast).waitFor();
+    assert.equal(asked().length, 2);
+    await text(reviewToast).waitFor();
+    assert.equal(asked().length, 2);
+    assert.notEqual(asked()[0], asked()[1]);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test("a member's failed request is told; another member's answer still comes, and it asks again", async () => {
+    await openStewardTab('demo-faces');
+    await text('周全').waitFor();
+    await app.admin('fault', { path: statusPath, kind: 'delay', ms: 2000, times: 1 });
+    await text('孙丽').click();
+    await until(() => asked().length === 1);
+    await app.admin('fault', { path: statusPath, kind: 'status', status: 500, times: 1 });
+    await text('李想').click();
+    await text('网络异常，请稍后重试').waitFor();
+    await text(reviewToast).waitFor();
+    await text('李想').click();
+    await text(extractedToast).waitFor();
+    assert.equal(asked().length, 3);
+    assert.match(app.page.url(), /\/index$/);
     assert.deepEqual(pageErrors, []);
   });
 

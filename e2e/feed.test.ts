@@ -2,16 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { titles } from '../devserver/content_data';
-import { appForSuite } from './harness';
-
-/** Waits until `check` holds. */
-async function until(check: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+import { appForSuite, until } from './harness';
 
 describe('article feed and games area', () => {
   const app = appForSuite({ resetEachTest: true });

@@ -225,7 +225,7 @@ export async function startApp(webExport = distDir): Promise<AppSession> {
   return session;
 }
 
-/** Waits until `check` holds, polling the stand-in's state (ten seconds at most). */
+/** Waits until `check` holds (a request in the server's log, say), `ms` at most. */
 export async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import { appForSuite } from './harness';
 
@@ -19,9 +19,94 @@ const drawnNames = new Map(
   ),
 );
 
+const SHORTCUTS = [
+  '人脸门禁',
+  '物业缴费',
+  '物业报修',
+  '车辆信息',
+  '每日签到',
+  '任务',
+  '每日问卷',
+  '积分兑换',
+];
+
+/**
+ * Runs in the page from its start, before every paint for two minutes: notes where each shortcut is
+ * first drawn on the main page and every frame on which one is drawn elsewhere.
+ */
+const WATCH_SHORTCUTS = `
+  window.__shortcuts = { first: {}, moved: [] };
+  (function watch() {
+    if (performance.now() > 120000) return;
+    var labels = ${JSON.stringify(SHORTCUTS)};
+    labels.forEach(function (label) {
+      var el = document.querySelector('[aria-label="' + label + '"]');
+      if (!el || !el.checkVisibility()) return;
+      var r = el.getBoundingClientRect();
+      var box = [r.x, r.y, r.width, r.height].map(Math.round);
+      var first = window.__shortcuts.first[label];
+      if (!first) window.__shortcuts.first[label] = box;
+      else if (first.join() !== box.join() && location.pathname === '/index')
+        window.__shortcuts.moved.push(label + ' ' + first.join() + ' -> ' + box.join());
+    });
+    requestAnimationFrame(watch);
+  })();
+`;
+
+/** In the page: the visible home tab's scrolling view, carousel and menu. */
+const HOME_PARTS = `
+  var pick = function (id) {
+    return Array.from(document.querySelectorAll('[data-testid="' + id + '"]')).find(function (el) {
+      return el.checkVisibility({ visibilityProperty: true });
+    }) || document.querySelector('[data-testid="' + id + '"]');
+  };
+  var scroller = pick('home-scroll');
+  var carousel = pick('banner-carousel');
+  var menu = pick('home-menu');
+  var pictures = carousel ? Array.from(carousel.querySelectorAll('img')) : [];
+`;
+
+/** In the page: true once every banner picture of the visible carousel has loaded. */
+const PICTURES_LOADED = `(function () {
+  ${HOME_PARTS}
+  return pictures.length > 0 && pictures.every(function (img) { return img.complete && img.naturalWidth > 0; });
+})()`;
+
+/**
+ * In the page: scrolls the home tab to `to`, `step` pixels an animation frame, as a slow drag
+ * would, and answers the menu's opacity at each frame.
+ */
+const scrollSlowly = (to: number, step: number) => `new Promise(function (resolve) {
+  ${HOME_PARTS}
+  var seen = [];
+  var frame = function () {
+    var y = scroller.scrollTop;
+    var next = y > ${to} ? Math.max(${to}, y - ${step}) : Math.min(${to}, y + ${step});
+    scroller.scrollTop = next;
+    seen.push(Number(getComputedStyle(menu).opacity));
+    if (next === ${to}) resolve(seen);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/** In the page: marks the carousel's picture elements, or answers whether all are the marked ones. */
+const MARK_PICTURES = `(function () { ${HOME_PARTS} pictures.forEach(function (img) { img.__kept = true; }); return pictures.length; })()`;
+const PICTURES_KEPT = `(function () { ${HOME_PARTS} return pictures.length > 0 && pictures.every(function (img) { return img.__kept === true; }); })()`;
+
+/** In the page: true while the banner `index` fills the visible carousel. */
+const bannerInPlace = (index: number) => `(function () {
+  ${HOME_PARTS}
+  var banner = carousel && carousel.querySelector('[data-testid="banner-${index}"]');
+  return Boolean(banner) && Math.abs(banner.getBoundingClientRect().x - carousel.getBoundingClientRect().x) < 2;
+})()`;
+
+type Watched = { first: Record<string, [number, number, number, number]>; moved: string[] };
+
 describe('home tab', () => {
   const app = appForSuite({ resetEachTest: true });
   const text = (t: string) => app.text(t);
+  beforeEach(() => app.page.setViewportSize({ width: 390, height: 780 }));
 
   /**
    * Starts the app signed in, on the main page. Unless `popupDue`, the game pop-up was shown a
@@ -233,6 +318,235 @@ describe('home tab', () => {
     assert.equal(await app.page.getByTestId('game-dialog').count(), 0);
     assert.equal(app.requestsTo('/domariapp/games/dialogUrl').length, 1);
   });
+
+  for (const [what, fault] of [
+    ['the games page', null],
+    ['a games page that fails to load', { kind: 'status', status: 500 }],
+  ] as const) {
+    test(`the back key over ${what} closes it first; the pop-up is seen again, then closes`, async () => {
+      const me = await app.createUser({ phone: '13912340114' });
+      if (fault) await app.admin('fault', { path: '/web/domari-wechat/PlayGames', ...fault });
+      await openHome(me.token, { popupDue: true });
+      await app.page.getByTestId('game-dialog').waitFor();
+      await app.page.getByTestId('game-dialog-play').click();
+      const viewer = app.page.locator('iframe').filter({ visible: true });
+      await viewer.waitFor();
+      await app.page.getByTestId('game-dialog').waitFor({ state: 'hidden' });
+
+      await app.page.goBack();
+      await viewer.waitFor({ state: 'detached' });
+      await app.page.getByTestId('game-dialog').waitFor();
+      assert.match(app.page.url(), /\/index$/);
+      await app.screenshot(`home-8-popup-again${fault ? '-failed-page' : ''}`);
+
+      await app.page.goBack();
+      await app.page.getByTestId('game-dialog').waitFor({ state: 'detached' });
+      await text('多玛HOME').waitFor();
+      assert.match(app.page.url(), /\/index$/);
+      // nothing is left over the home tab: its menu answers
+      await app.page.getByLabel('每日签到', { exact: true }).click();
+      await app.waitForPage(/\/sign$/, ['每日签到', '开始签到']);
+    });
+  }
+
+  /** Where each shortcut was first drawn; fails if one has been drawn anywhere else since. */
+  async function shortcutsStayed(): Promise<Watched['first']> {
+    const watched = await app.page.evaluate<Watched>('window.__shortcuts');
+    assert.deepEqual(watched.moved, []);
+    assert.deepEqual(Object.keys(watched.first).sort(), [...SHORTCUTS].sort());
+    return watched.first;
+  }
+
+  const tapAt = ([x, y, w, h]: number[]) => app.page.touchscreen.tap(x + w / 2, y + h / 2);
+
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+  ]) {
+    test(`at ${width}x${height} every shortcut stays where it was first drawn and opens its own page`, async () => {
+      await app.page.setViewportSize({ width, height });
+      await app.page.addInitScript(WATCH_SHORTCUTS);
+      const me = await app.createUser({ phone: `1391234${width === 390 ? '0115' : '0116'}` });
+      await openHome(me.token);
+      // the header has loaded: the banners, the residence line, the categories behind the overlay
+      await app.page.getByTestId('banner-0').waitFor();
+      await text(String(me.user.debtName)).waitFor();
+      await text('每日资讯').waitFor();
+      await overlayGone();
+      const first = await shortcutsStayed();
+      // two rows of four, all on the screen
+      assert.equal(new Set(SHORTCUTS.map((l) => first[l][1])).size, 2);
+      assert.equal(new Set(SHORTCUTS.map((l) => first[l][0])).size, 4);
+      for (const label of SHORTCUTS) {
+        const [x, y, w, h] = first[label];
+        assert.ok(x >= 0 && y >= 0 && x + w <= width && y + h <= height, label);
+      }
+      await app.screenshot(`home-9-shortcuts-${width}`);
+
+      const opens: [string, () => Promise<void>][] = [
+        ['人脸门禁', () => app.waitForPage(/\/face$/, ['刷脸开门', '已验证'])],
+        ['物业缴费', () => app.waitForPage(/\/pay$/, ['缴费', '实际应缴'])],
+        ['物业报修', () => app.waitForPage(/\/maintain$/, ['维修'])],
+        ['车辆信息', () => app.waitForPage(/\/carMessage$/, ['车辆信息', '新增'])],
+        ['每日签到', () => app.waitForPage(/\/sign$/, ['每日签到', '开始签到'])],
+        ['任务', () => app.waitForPage(/\/points$/, ['每日任务'])],
+        [
+          '每日问卷',
+          async () => {
+            const viewer = app.page.locator('iframe').filter({ visible: true });
+            await viewer.waitFor();
+            assert.match((await viewer.getAttribute('src')) ?? '', /\/domari-wechat\/dailyQN\?/);
+          },
+        ],
+        ['积分兑换', () => app.waitForPage(/\/pointsExchange$/, ['积分兑换', '家政保洁券'])],
+      ];
+      for (const [label, opened] of opens) {
+        await tapAt(first[label]);
+        await opened();
+        // the back key would take a busy overlay still up before the page
+        await overlayGone();
+        await app.page.goBack();
+        await app.waitForPage(/\/index$/, ['多玛HOME']).catch(async (error: unknown) => {
+          await app.screenshot(`home-9-failed-${label}`);
+          throw new Error(`back from ${label} at ${app.page.url()}: ${String(error)}`);
+        });
+      }
+      await shortcutsStayed();
+    });
+  }
+
+  test('with the banners late and a failed flag query the face door stays put, tells and opens nothing', async () => {
+    await app.page.setViewportSize({ width: 320, height: 568 });
+    await app.page.addInitScript(WATCH_SHORTCUTS);
+    const me = await app.createUser({ phone: '13912340117', face: false }); // flag "needFace"
+    await app.admin('fault', { path: '/domariapp/banner/getBannerList', kind: 'delay', ms: 1500 });
+    await openHome(me.token);
+    await app.page.getByTestId('banner-0').waitFor();
+    await overlayGone();
+    const first = await shortcutsStayed();
+
+    await app.admin('fault', {
+      path: '/domariapp/user/getUserInfo',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await tapAt(first['人脸门禁']);
+    await text('网络异常，请稍后重试').waitFor();
+    await overlayGone();
+    assert.match(app.page.url(), /\/index$/);
+    // the next tap there asks again and opens the face capture
+    await tapAt(first['人脸门禁']);
+    await app.waitForPage(/\/faceDetect$/, ['人脸采集']);
+  });
+
+  for (const [when, late] of [
+    ['on time', false],
+    ['late, when the page has scrolled away from them', true],
+  ] as const) {
+    test(`"/home" from a task card, the banners ${when}: back at the top their pictures are there and the menu follows`, async () => {
+      const me = await app.createUser({ phone: late ? '13912340118' : '13912340119' });
+      await openHome(me.token);
+      await overlayGone();
+      await app.page.getByTestId('banner-0').waitFor();
+      if (late) {
+        await app.admin('fault', {
+          path: '/domariapp/banner/getBannerList',
+          kind: 'delay',
+          ms: 1500,
+          times: 1,
+        });
+      }
+      await text('任务').click();
+      await app.page.getByLabel('领取观看视频').filter({ visible: true }).first().click();
+      await app.page.waitForURL(/\/home$/);
+      await app.page.waitForFunction(
+        `(function () { ${HOME_PARTS} return scroller.scrollTop > 400; })()`,
+      );
+      // the pictures load while the header is out of sight
+      await app.page.waitForFunction(PICTURES_LOADED, undefined, { timeout: 5000 });
+      await app.page.evaluate(MARK_PICTURES);
+
+      const opacities = await app.page.evaluate<number[]>(scrollSlowly(0, 8));
+      // the menu has come back with the header, not only once the scroll has ended
+      assert.ok(opacities[opacities.length - 1] >= 0.25, opacities.join(' '));
+      await app.page.waitForFunction(
+        `(function () { ${HOME_PARTS} return getComputedStyle(menu).opacity === '1'; })()`,
+      );
+      assert.equal(await app.page.evaluate(PICTURES_KEPT), true);
+      assert.equal(await app.page.evaluate(PICTURES_LOADED), true);
+      await app.screenshot(`home-10-back-at-top${late ? '-late-banners' : ''}`);
+      await app.page.getByLabel('积分兑换', { exact: true }).filter({ visible: true }).click();
+      await app.waitForPage(/\/pointsExchange$/, ['积分兑换']);
+    });
+  }
+
+  test('the carousel starts again at the first banner whenever the header shrinks or grows', async () => {
+    const me = await app.createUser({ phone: '13912340120' });
+    await openHome(me.token);
+    await app.page.getByTestId('banner-0').waitFor();
+    // every picture is there before the first slide, the last ones too (none waits to come near)
+    await app.page.waitForFunction(PICTURES_LOADED, undefined, { timeout: 2500 });
+    await overlayGone();
+    await app.page.waitForFunction(bannerInPlace(1), undefined, { timeout: 6000 });
+    await app.page.evaluate(MARK_PICTURES);
+    await app.page.evaluate(scrollSlowly(40, 40));
+    // at once, well before the carousel's next slide could have brought it round
+    await app.page.waitForFunction(bannerInPlace(0), undefined, { timeout: 2000 });
+    await app.page.evaluate(scrollSlowly(0, 40));
+    // the same pictures, drawn all along
+    assert.equal(await app.page.evaluate(PICTURES_KEPT), true);
+    // still at rest the carousel slides on after its pause
+    await app.page.waitForFunction(bannerInPlace(1), undefined, { timeout: 6000 });
+  });
+
+  test('with the banner list failing the header still shrinks and grows and its menu answers', async () => {
+    const me = await app.createUser({ phone: '13912340121' });
+    await app.admin('fault', {
+      path: '/domariapp/banner/getBannerList',
+      kind: 'status',
+      status: 500,
+    });
+    await openHome(me.token);
+    await text('网络异常，请稍后重试').waitFor();
+    await overlayGone();
+    await app.page.evaluate(scrollSlowly(40, 40));
+    await app.page.evaluate(scrollSlowly(0, 40));
+    assert.equal(await app.page.getByTestId('banner-0').count(), 0);
+    await app.page.getByLabel('每日签到', { exact: true }).click();
+    await app.waitForPage(/\/sign$/, ['每日签到', '开始签到']);
+  });
+
+  for (const [task, entry, failing] of [
+    ['阅读文章', '夏季用电高峰来临，物业提醒您注意用电安全', false],
+    ['观看视频', '三分钟学会家常红烧肉', false],
+    ['阅读文章', '夏季用电高峰来临，物业提醒您注意用电安全', true],
+  ] as const) {
+    test(`the task "${task}" promises the seconds its page counts down${failing ? ', also when the page fails to load' : ''}`, async () => {
+      const me = await app.createUser({
+        phone: failing ? '13912340124' : task === '阅读文章' ? '13912340122' : '13912340123',
+      });
+      await openHome(me.token);
+      await overlayGone();
+      await text('任务').click();
+      const promise = app.page
+        .getByText(new RegExp(`^${task}满\\d+秒`))
+        .filter({ visible: true })
+        .first();
+      const seconds = /满(\d+)秒/.exec((await promise.textContent()) ?? '')?.[1];
+      assert.ok(seconds, 'the task names its seconds');
+      if (failing) {
+        await app.page.route('**/corvell-wechat/pages/article/**', (route) =>
+          route.fulfill({ status: 500, contentType: 'text/plain', body: 'error' }),
+        );
+      }
+      await app.page.getByLabel(`领取${task}`).filter({ visible: true }).first().click();
+      await app.page.waitForURL(/\/home$/);
+      await text(entry).click();
+      await text(`再浏览${seconds}秒即可获得积分`).waitFor();
+      if (failing) await app.page.unrouteAll();
+    });
+  }
 
   test('the daily questionnaire opens in the web viewer with the token', async () => {
     const me = await app.createUser({ phone: '13912340111' });

@@ -4,11 +4,13 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appForSuite } from './harness';
+import { appForSuite, until } from './harness';
 
 const fixture = (name: string) => resolve(__dirname, 'fixtures', name);
 const repairPath = '/domariapp/wuye//uploadRepairImage';
 const detailPath = '/domariapp/repair/repairInfo';
+const statusPath = '/domariapp/repair/updateRepairStatus';
+const unsolvedToast = '烦请联系物业负责人或再次报修';
 const hint = '请输入问题详情，以便我们更好地处理';
 
 type StoredOrder = { repairId: number; repairDesc: string; userRepairStatus: string | null };
@@ -173,6 +175,76 @@ describe('repairs', () => {
       0,
     );
 
+    assert.deepEqual(pageErrors, []);
+  });
+
+  /** A resident with two fresh orders, on the steward tab's repair list. */
+  async function twoOrders(phone: string): Promise<number[]> {
+    const me = await app.createUser({ phone, history: false });
+    const ids = (await app.admin('repairs', {
+      phone,
+      orders: [{ repairDesc: '<p>楼道灯不亮</p>' }, { repairDesc: '<p>电梯按键失灵</p>' }],
+    })) as unknown as number[];
+    await openSignedIn(me.token);
+    await app.pushNamed('/steward', 2);
+    await text('电梯按键失灵').waitFor();
+    return ids;
+  }
+
+  const reports = () =>
+    app.requestsTo(statusPath).map((r) => {
+      const body = r.body as { repairId: number; userRepairStatus: string };
+      return [body.repairId, body.userRepairStatus];
+    });
+  const verdict = (repairId: number, label: string) =>
+    row(repairId).getByText(label, { exact: true }).click();
+
+  test('another order\'s verdict goes out while one runs, and every "未解决" tells at once', async () => {
+    const [first, second] = await twoOrders('13912370004');
+    await app.admin('fault', { path: statusPath, kind: 'delay', ms: 2500, times: 1 });
+    await verdict(first, '已解决');
+    await until(() => reports().length === 1);
+    // the same button again while its report runs sends nothing
+    await verdict(first, '已解决');
+    await verdict(second, '未解决');
+    await text(unsolvedToast).waitFor();
+    await until(() => reports().length === 2);
+    // the second order's answer came first: its reload offers the repeat while the first still runs
+    await row(second).getByText('再次报修', { exact: true }).waitFor();
+    assert.equal(await row(first).getByText('已解决', { exact: true }).count(), 1);
+    // the first one's answer comes and its reload keeps the verdict buttons of a solved order
+    await until(() => app.requestsTo('/domariapp/repair/list').length >= 3);
+    assert.deepEqual(reports(), [
+      [first, '1'],
+      [second, '0'],
+    ]);
+    const stored = await orders('13912370004');
+    assert.deepEqual(
+      stored.map((o) => o.userRepairStatus),
+      ['1', '2'],
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a failed report of another order is told, keeps that order, and can be sent again', async () => {
+    const [first, second] = await twoOrders('13912370005');
+    await app.admin('fault', { path: statusPath, kind: 'delay', ms: 2500, times: 1 });
+    await verdict(first, '未解决');
+    await until(() => reports().length === 1);
+    await app.admin('fault', { path: statusPath, kind: 'status', status: 500, times: 1 });
+    await verdict(second, '未解决');
+    await text('网络异常，请稍后重试').waitFor();
+    // the first report ends well and its reload shows the repeat; the failed order is unchanged
+    await row(first).getByText('再次报修', { exact: true }).waitFor();
+    assert.equal(await row(second).getByText('未解决', { exact: true }).count(), 1);
+    await verdict(second, '未解决');
+    await text(unsolvedToast).waitFor();
+    await row(second).getByText('再次报修', { exact: true }).waitFor();
+    assert.deepEqual(reports(), [
+      [first, '0'],
+      [second, '0'],
+      [second, '0'],
+    ]);
     assert.deepEqual(pageErrors, []);
   });
 

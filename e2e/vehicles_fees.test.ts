@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { appForSuite } from './harness';
+import { appForSuite, until } from './harness';
 
 const addPath = '/domariapp/wuye//uploadCarInfo';
 const chargePath = '/domariapp/wuye/getCommunityChargeInfo';
+const deletePath = '/domari/car/deleteCarInfo';
 
 type StoredCar = { carId: number; userId: number; plate: string };
 
@@ -110,6 +111,64 @@ describe('vehicles, the property fee and the local forms', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  /** A resident with the vehicles 川A8M2K6 and 川B12345, on the steward tab's vehicle list. */
+  async function twoVehicles(phone: string): Promise<StoredCar[]> {
+    const me = await app.createUser({ phone }); // one vehicle, 川A8M2K6
+    await app.call(addPath, { token: me.token, carId: '川B12345' });
+    await openSignedIn(me.token);
+    await openStewardTab();
+    await text('车辆信息').click();
+    await text('车牌：川B12345').waitFor();
+    return cars(phone);
+  }
+
+  const deleted = () => app.requestsTo(deletePath).map((r) => (r.body as { carId: number }).carId);
+
+  /** Taps the delete of the entry `index` (from the top) and confirms it. */
+  async function confirmDelete(index: number): Promise<void> {
+    await app.visible('删除').nth(index).click();
+    await text('确定删除当前车牌信息吗?').waitFor();
+    assert.equal(await app.visible('确定删除当前车牌信息吗?').count(), 1);
+    await app.visible('删除').last().click();
+    await gone('确定删除当前车牌信息吗?');
+  }
+
+  test("a second vehicle's delete goes out while the first one's runs; the same one's does not", async () => {
+    const [a, b] = await twoVehicles('13912360005');
+    await app.admin('fault', { path: deletePath, kind: 'delay', ms: 2000, times: 1 });
+    await confirmDelete(0);
+    await until(() => deleted().length === 1);
+    assert.deepEqual(deleted(), [a.carId]);
+    // the first entry's delete again while its request runs: no confirmation, nothing sent
+    await app.visible('删除').nth(0).click();
+    await confirmDelete(1);
+    await text('暂无车辆信息').waitFor();
+    assert.deepEqual(deleted(), [a.carId, b.carId]);
+    assert.deepEqual(await cars('13912360005'), []);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test("a second vehicle's failed delete is told and can be tried again", async () => {
+    const [a, b] = await twoVehicles('13912360006');
+    await app.admin('fault', { path: deletePath, kind: 'delay', ms: 2000, times: 1 });
+    await confirmDelete(0);
+    await until(() => deleted().length === 1);
+    await app.admin('fault', { path: deletePath, kind: 'status', status: 500, times: 1 });
+    await confirmDelete(1);
+    await text('网络异常，请稍后重试').waitFor();
+    // the first delete ends and the list reloads without it; the refused one stays
+    await gone('车牌：川A8M2K6');
+    await text('车牌：川B12345').waitFor();
+    assert.deepEqual(
+      (await cars('13912360006')).map((c) => c.carId),
+      [b.carId],
+    );
+    await confirmDelete(0);
+    await text('暂无车辆信息').waitFor();
+    assert.deepEqual(deleted(), [a.carId, b.carId, b.carId]);
+    assert.deepEqual(pageErrors, []);
+  });
+
   test('the fee page shows a bill of 120 with 20 off; a failed load shows no bill', async () => {
     const me = await app.createUser({ phone: '13912360003', userName: '王芳' });
     await app.admin('bill', {
@@ -148,6 +207,67 @@ describe('vehicles, the property fee and the local forms', () => {
     await app.pushNamed('/pay');
     await text('网络异常，请稍后重试').waitFor();
     await text('未获取到账单信息').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test("a brand-new owner's payment record is empty until the office bills the house the next month", async () => {
+    // An account of its own, approved at once as the owner on the office's register.
+    const phone = '13912360007';
+    const sent = await app.call('/domariapp/user/SendSms', { phone });
+    const token = (sent.data as { token: string }).token;
+    await app.call('/domariapp/user/UserLogin', { token, smscode: '123456' });
+    await app.call('/domariapp/user/updateUserInfo', { token, nickName: '新业主' });
+    const neighbour = await app.createUser({ phone: '13912360008', history: false });
+    // the house next to a ready-made owner's, empty until now
+    const houseId = (neighbour as unknown as { houseId: number }).houseId + 2;
+    await app.admin('registerOwner', { houseId, phone });
+    const id = String(houseId);
+    const applied = await app.call('/domariapp/user/commitApplyInfo', {
+      token,
+      houseId: id,
+      buildingId: id.slice(0, -3),
+      communityId: id.slice(0, -5),
+      userName: '',
+      phone,
+      roleId: '1',
+      chosenRole: true,
+      cardId: '',
+    });
+    assert.deepEqual(applied.data, { flag: 'face' });
+
+    await openSignedIn(token);
+    await app.pushNamed('/steward', 1);
+    await text('未获取到账单信息').waitFor();
+    await app.screenshot('fees-2-new-owner-record');
+    await app.pushNamed('/pay');
+    await text('缴费').waitFor();
+    await text('未获取到账单信息').waitFor();
+
+    // the first of next month: the bill runs from then to the end of that year
+    const today = new Date();
+    const billed = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    await app.admin('clock', {
+      days: Math.ceil((billed.getTime() - today.getTime()) / 86_400_000),
+    });
+    const y = billed.getFullYear();
+    const period = `${y}-${String(billed.getMonth() + 1).padStart(2, '0')}-01至${y}-12-31`;
+    // a failed load says so and shows no bill; the record made afresh shows it
+    await app.admin('fault', { path: chargePath, kind: 'status', status: 500, times: 1 });
+    await app.pushNamed('/steward', 1);
+    await text('网络异常，请稍后重试').waitFor();
+    await text('未获取到账单信息').waitFor();
+    await app.pushNamed('/steward', 1);
+    await text(period).waitFor();
+    // the one charge on both rows, as the record always shows it
+    assert.equal(await app.visible(period).count(), 2);
+    const link = app.page.getByRole('link').filter({ visible: true }).first();
+    const amount = (await link.textContent()) ?? '';
+    assert.match(amount, /^\d+\.\d元$/);
+    await app.screenshot('fees-3-new-owner-billed');
+    await link.click();
+    await text('实际应缴').waitFor();
+    await text(period).waitFor();
+    await text(`¥ ${amount.replace('元', '')}`).waitFor();
     assert.deepEqual(pageErrors, []);
   });
 

@@ -26,6 +26,7 @@
  * or a malformed phone or card number, otherwise the member is added and the answer is "face".
  */
 import { fail, idText, int, ok, requireUser, str } from '../envelope';
+import { now } from '../clock';
 import { nextId, type Db, type User } from '../state';
 import type { HandlerModule, Json } from '../types';
 import {
@@ -118,7 +119,7 @@ function keepIdentity(db: Db, user: User, userName: string, cardId: string): voi
 }
 
 function approveInto(db: Db, user: User, houseId: number, roleId: number): void {
-  addResidence(db, user, houseId, roleId);
+  addResidence(db, user, houseId, roleId, now());
   const a = houseAddress(houseId);
   addMessage(
     db,

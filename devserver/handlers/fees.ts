@@ -1,13 +1,19 @@
+import { now } from '../clock';
 import { ok, requireUser } from '../envelope';
 import { addSeeder, type Db, type User } from '../state';
 import type { HandlerModule, Json } from '../types';
 import { addressText, currentResidence, houseAddress, userByPhone, world } from '../world';
 
 /**
- * The property charge of the current residence: a year's fee by floor area, less the resident's
+ * The property charge of the current residence: the year's fee by floor area, less the resident's
  * usable property-fee coupons (types 1 to 3: 5, 10 and 20 yuan). Amounts are decimal texts. A bill
  * is unpaid while "unChargeYear" names the year; a paid bill has it empty. A resident without a
  * residence has no bill (an empty record).
+ *
+ * The property office bills a house from the first of the month after its first resident was
+ * approved: a house that a brand-new owner has just moved into has no bill yet (an empty record),
+ * and its first bill covers the months from then to the end of the year. A house of a ready-made
+ * resident has been lived in all along and is billed for the whole year.
  *
  * The test hook `bill` puts fixed values in place of the computed ones, per resident: any field
  * given replaces the computed one, a field given as null leaves the key out of the answer, and
@@ -40,15 +46,34 @@ function couponCents(db: Db, user: User): number {
     .reduce((sum, c) => sum + (amounts[c.typeId] ?? 0), 0);
 }
 
+/**
+ * The first month (0 to 11) of this year the house is billed for, or null while it is not billed
+ * yet: the month after its first approval, January for a house lived in before that year (or ever).
+ */
+function firstBilledMonth(db: Db, houseId: number, today: Date): number | null {
+  const approvals = world(db)
+    .residences.filter((r) => r.houseId === houseId)
+    .map((r) => r.approvedAt);
+  if (approvals.length === 0 || approvals.some((at) => at === undefined)) return 0;
+  const first = Math.min(...approvals.map((at) => (at as Date).getTime()));
+  const approved = new Date(first);
+  const billed = new Date(approved.getFullYear(), approved.getMonth() + 1, 1);
+  if (billed.getTime() > today.getTime()) return null;
+  return billed.getFullYear() < today.getFullYear() ? 0 : billed.getMonth();
+}
+
 function computedBill(db: Db, user: User): Bill | null {
   const r = currentResidence(db, user);
   const a = r ? houseAddress(r.houseId) : null;
   if (!r || !a) return null;
-  const year = new Date().getFullYear();
-  const cents = Math.round(a.house.area * FEE_CENTS * 12);
+  const today = now();
+  const from = firstBilledMonth(db, r.houseId, today);
+  if (from === null) return null;
+  const year = today.getFullYear();
+  const cents = Math.round(a.house.area * FEE_CENTS * (12 - from));
   return {
     chargeId: `WY${year}${r.houseId}`,
-    chargeDate: `${year}-01-01至${year}-12-31`,
+    chargeDate: `${year}-${String(from + 1).padStart(2, '0')}-01至${year}-12-31`,
     deptCategoryId: String(a.community.id),
     chargeAddress: addressText(a),
     chargeName: '物业服务费',

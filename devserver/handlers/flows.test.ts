@@ -5,6 +5,8 @@ import { get } from 'node:http';
 
 import type { Body } from '../../src/test_kit/loopback';
 import { standInServer } from '../../src/test_kit/server';
+import { now } from '../clock';
+import { houseAddress } from '../world';
 
 const dev = standInServer({ resetEachTest: true });
 const { call, admin } = dev;
@@ -325,6 +327,59 @@ describe('property services', () => {
     expect(reply).toEqual({ code: '9999', msg });
     expect(await admin('submissions', { kind: 'feedback' })).toEqual([]);
   });
+
+  test.each([
+    ['in the middle of a month', 1, 15, 2, 10],
+    ['in December', 11, 10, 0, 12],
+  ])(
+    'an owner approved %s has no bill until the first of the next month, then one for the rest of its year',
+    async (_when, month, day, billedMonth, months) => {
+      // The server's clock moved to a day of next year (whole days, the same time of day).
+      const moveTo = async (date: Date) => {
+        const at = now();
+        const target = new Date(date);
+        target.setHours(at.getHours(), at.getMinutes(), at.getSeconds(), at.getMilliseconds());
+        await admin('clock', { days: Math.round((target.getTime() - at.getTime()) / 86_400_000) });
+      };
+      const charge = async (token: string) =>
+        (await call('/domariapp/wuye/getCommunityChargeInfo', { token })).data as Body;
+      const year = new Date().getFullYear() + 1;
+      await moveTo(new Date(year, month, day));
+      const neighbour = await admin('createUser', { phone: '13800005556', history: false });
+      // a house lived in all along is billed for the whole year
+      expect(await charge(neighbour.token as string)).toMatchObject({
+        chargeDate: `${year}-01-01至${year}-12-31`,
+      });
+
+      const houseId = (neighbour.houseId as number) + 2;
+      const token = await signIn('13912340020');
+      await admin('registerOwner', { houseId, phone: '13912340020' });
+      const apply = await call('/domariapp/user/commitApplyInfo', {
+        token,
+        ...houseBody(houseId),
+        userName: '',
+        phone: '13912340020',
+        roleId: '1',
+        chosenRole: true,
+        cardId: '',
+      });
+      expect(apply.data).toEqual({ flag: 'face' });
+      expect(await charge(token)).toEqual({});
+      await moveTo(new Date(year, month, 28));
+      expect(await charge(token)).toEqual({});
+
+      const billed = new Date(year, month + 1, 1);
+      await moveTo(billed);
+      const y = billed.getFullYear();
+      const from = String(billedMonth + 1).padStart(2, '0');
+      const area = houseAddress(houseId)?.house.area ?? NaN;
+      expect(await charge(token)).toMatchObject({
+        chargeDate: `${y}-${from}-01至${y}-12-31`,
+        chargeAmout: (Math.round(area * 280 * months) / 100).toFixed(1),
+        unChargeYear: String(y),
+      });
+    },
+  );
 
   test('an accepted feedback is kept with its pictures in order', async () => {
     const user = await admin('createUser', { history: false });

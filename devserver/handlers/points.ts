@@ -154,8 +154,10 @@ const BROWSING: Record<string, { points: number; desc: string }> = {
   readpoint: { points: 3, desc: '阅读文章' },
 };
 const BROWSING_PER_DAY = 3;
+/** The app credits a video, an article or a game page after its count-down of this many seconds. */
+const BROWSING_SECONDS = 20;
 
-const RULES = `<h3>积分获取</h3><ul><li>每日签到：连续签到1-2天每天+5积分，3-4天每天+10积分，5天及以上每天+15积分；中断后重新计算。</li><li>观看视频满30秒：5积分，每日3次。</li><li>阅读文章满30秒：3积分，每日3次。</li><li>玩游戏满60秒：5积分，每日3次。</li></ul><h3>积分使用</h3><ul><li>积分可在<b>“积分兑换”</b>中兑换物业费抵扣券、桶装水、洗车、家政等卡券。</li><li>积分可赠送给同一住宅<i>已注册</i>的家庭成员，不能赠送给自己。</li><li>卡券自兑换之日起90天内有效，过期作废。</li></ul><p>本规则最终解释权归物业服务中心所有。</p>`;
+const RULES = `<h3>积分获取</h3><ul><li>每日签到：连续签到1-2天每天+5积分，3-4天每天+10积分，5天及以上每天+15积分；中断后重新计算。</li><li>观看视频满${BROWSING_SECONDS}秒：5积分，每日3次。</li><li>阅读文章满${BROWSING_SECONDS}秒：3积分，每日3次。</li><li>玩游戏满${BROWSING_SECONDS}秒：5积分，每日3次。</li></ul><h3>积分使用</h3><ul><li>积分可在<b>“积分兑换”</b>中兑换物业费抵扣券、桶装水、洗车、家政等卡券。</li><li>积分可赠送给同一住宅<i>已注册</i>的家庭成员，不能赠送给自己。</li><li>卡券自兑换之日起90天内有效，过期作废。</li></ul><p>本规则最终解释权归物业服务中心所有。</p>`;
 
 function tierPoints(days: number): number {
   return SIGN_TIERS[days <= 1 ? 0 : days <= 3 ? 1 : 2];
@@ -253,7 +255,7 @@ export const pointsModule: HandlerModule = {
         ],
         [
           '观看视频',
-          '观看视频满30秒得5积分，每日3次',
+          `观看视频满${BROWSING_SECONDS}秒得5积分，每日3次`,
           'task_video.png',
           '/home',
           1,
@@ -261,13 +263,20 @@ export const pointsModule: HandlerModule = {
         ],
         [
           '阅读文章',
-          '阅读文章满30秒得3积分，每日3次',
+          `阅读文章满${BROWSING_SECONDS}秒得3积分，每日3次`,
           'task_read.png',
           '/home',
           0,
           left('readpoint'),
         ],
-        ['玩游戏', '玩游戏满60秒得5积分，每日3次', 'task_game.png', '/home', 2, left('palygame')],
+        [
+          '玩游戏',
+          `玩游戏满${BROWSING_SECONDS}秒得5积分，每日3次`,
+          'task_game.png',
+          '/home',
+          2,
+          left('palygame'),
+        ],
         // 30000 opens the games area on its ranking tab.
         ['游戏排行', '查看游戏排行榜，冲榜赢积分', 'task_game.png', '/home', GAMES_RANKING, true],
         ['邀请邻居', '分享给邻居，一起赚积分', 'task_share.png', '/share', 0, true],

@@ -91,6 +91,13 @@ describe('a signed-in resident', () => {
   const cases: CallCase[] = [
     {
       name: 'getChargeInfo',
+      // The house is the resident's since just now: the office bills it from the next month.
+      given: () => {
+        const today = new Date();
+        const billed = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+        const days = Math.ceil((billed.getTime() - today.getTime()) / 86_400_000);
+        return kit.admin('clock', { days });
+      },
       call: () => ServiceApi.getChargeInfo(),
       path: '/domariapp/wuye/getCommunityChargeInfo',
       body: (token) => ({ token }),

@@ -51,6 +51,26 @@ export class ChangeNotifier {
   }
 }
 
+/** A holder of one value that notifies when a different value is stored. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  private _value: T;
+
+  constructor(value: T) {
+    super();
+    this._value = value;
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  update(value: T): void {
+    if (Object.is(value, this._value)) return;
+    this._value = value;
+    this.notifyListeners();
+  }
+}
+
 /** Re-renders the calling component whenever the holder notifies; answers the holder. */
 export function useNotifier<T extends ChangeNotifier>(holder: T): T {
   // One subscription per holder: a new function each render would make React subscribe again.

@@ -97,4 +97,15 @@ describe('overlay layers', () => {
     // only the badge is left: the back key goes on to the navigator
     expect(overlays.handleBack()).toBe(false);
   });
+
+  test('a layer that is hidden for now lets the back key through to the page above it', () => {
+    const closed: string[] = [];
+    let hidden = true;
+    overlays.show(() => null, { onBack: () => closed.push('pop-up'), passBack: () => hidden });
+    expect(overlays.handleBack()).toBe(false);
+    expect(closed).toEqual([]);
+    hidden = false;
+    expect(overlays.handleBack()).toBe(true);
+    expect(closed).toEqual(['pop-up']);
+  });
 });

@@ -10,8 +10,11 @@ export interface OverlayEntry {
   render: () => React.ReactNode;
   /** Called when the back key closes it; entries without it ignore the back key (they block it). */
   onBack?: () => void;
-  /** Entries that only show (badges) let the back key through. */
-  passBack?: boolean;
+  /**
+   * Entries that only show (badges) let the back key through; one that hides at times (a pop-up
+   * under a page opened from it) answers whether it lets it through now.
+   */
+  passBack?: boolean | (() => boolean);
 }
 
 class OverlayStore extends ChangeNotifier {
@@ -48,7 +51,7 @@ class OverlayStore extends ChangeNotifier {
   }
 
   private syncBack(): void {
-    const wantsBack = this.entries.some((e) => !e.passBack);
+    const wantsBack = this.entries.some((e) => e.passBack !== true);
     if (wantsBack && !this.backSub) {
       this.backSub = addBackListener(() => this.handleBack());
     } else if (!wantsBack && this.backSub) {
@@ -61,7 +64,8 @@ class OverlayStore extends ChangeNotifier {
   handleBack(): boolean {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const entry = this.entries[i];
-      if (entry.passBack) continue;
+      const passes = typeof entry.passBack === 'function' ? entry.passBack() : entry.passBack;
+      if (passes === true) continue;
       if (entry.onBack) entry.onBack();
       return true;
     }

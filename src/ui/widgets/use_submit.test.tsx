@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 
 import { toastState } from '../overlay/toast';
 import { Loading } from '../overlay/loading';
-import { useSubmit } from './use_submit';
+import { useKeyedSubmit, useSubmit } from './use_submit';
 import {
   LoginExpiredError,
   NETWORK_FAILURE_MESSAGE,
@@ -89,4 +89,84 @@ describe('useSubmit', () => {
     pending.resolve();
     await run;
   });
+});
+
+describe('useKeyedSubmit', () => {
+  let shown: string[];
+  beforeEach(() => {
+    shown = [];
+    jest.spyOn(toastState, 'show').mockImplementation((message: string) => {
+      shown.push(message);
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    Loading.reset();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A hook whose action for a row waits until the test settles that row. */
+  function rows(overlay: boolean) {
+    const pending = new Map<string, ReturnType<typeof deferred<string>>>();
+    const action = jest.fn((row: string) => {
+      const d = deferred<string>();
+      pending.set(row, d);
+      return d.promise;
+    });
+    const hook = renderHook(() => useKeyedSubmit<string, [string], string>(action, { overlay }));
+    const tap = (row: string) => {
+      let answer!: Promise<string | undefined>;
+      act(() => {
+        answer = hook.result.current.submit(row, row);
+      });
+      return answer;
+    };
+    const settle = async (row: string, how: 'resolve' | 'reject', answer?: Promise<unknown>) => {
+      await act(async () => {
+        const d = pending.get(row)!;
+        if (how === 'resolve') d.resolve(`${row} done`);
+        else d.reject(new AxiosError('500', AxiosError.ERR_BAD_RESPONSE));
+        await answer;
+      });
+    };
+    return { action, hook, tap, settle };
+  }
+
+  it('runs another row at once, and a second tap on a running row does nothing', async () => {
+    const { action, tap, settle } = rows(false);
+    const a = tap('A');
+    const b = tap('B');
+    expect(action.mock.calls).toEqual([['A'], ['B']]);
+    expect(await tap('A')).toBeUndefined();
+    expect(action).toHaveBeenCalledTimes(2);
+    await settle('B', 'resolve');
+    expect(await b).toBe('B done');
+    // A still runs after B has settled; B is free again.
+    expect(await tap('A')).toBeUndefined();
+    void tap('B');
+    expect(action.mock.calls).toEqual([['A'], ['B'], ['B']]);
+    await settle('A', 'resolve');
+    expect(await a).toBe('A done');
+  });
+
+  it.each([
+    ['the first row answers first', 'A', 'resolve'],
+    ['the second row answers first', 'B', 'resolve'],
+    ['the first row fails first', 'A', 'reject'],
+  ] as const)(
+    'keeps the overlay up until both rows have settled (%s)',
+    async (_case, first, how) => {
+      const { hook, tap, settle } = rows(true);
+      const answers = { A: tap('A'), B: tap('B') };
+      expect(Loading.isLoading).toBe(true);
+      expect(hook.result.current.busy).toBe(true);
+      await settle(first, how, answers[first]);
+      expect(Loading.isLoading).toBe(true);
+      expect(hook.result.current.busy).toBe(true);
+      const second = first === 'A' ? 'B' : 'A';
+      await settle(second, 'resolve', answers[second]);
+      expect(Loading.isLoading).toBe(false);
+      expect(hook.result.current.busy).toBe(false);
+      expect(shown).toEqual(how === 'reject' ? [NETWORK_FAILURE_MESSAGE] : []);
+      expect(await answers[first]).toBe(how === 'reject' ? undefined : `${first} done`);
+    },
+  );
 });

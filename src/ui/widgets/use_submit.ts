@@ -10,6 +10,11 @@
  *   refusal has already shown the server's message and an expired login has taken its own road;
  * - `alive()` is false once the page has gone: an answer that arrives later must not navigate or
  *   set state.
+ *
+ * In a list each row's button is an action of its own:
+ * `const { submit } = useKeyedSubmit(async (...) => { ... })`, then `submit(row.id, ...)`. A tap
+ * does nothing only while the action of the same key runs; other rows run side by side, and the
+ * busy overlay stays up until the last of them has settled.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -50,37 +55,63 @@ export function useAlive(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
-export function useSubmit<A extends unknown[], R>(
+export interface KeyedSubmit<K, A extends unknown[], R> {
+  /** Runs the action for `key` unless the action of that key is already running. */
+  submit: (key: K, ...args: A) => Promise<R | undefined>;
+  /** True while any of the keys' actions runs. */
+  busy: boolean;
+  /** False once the page that owns the hook has gone. */
+  alive: () => boolean;
+}
+
+export function useKeyedSubmit<K, A extends unknown[], R>(
   action: (...args: A) => Promise<R>,
   options: SubmitOptions = {},
-): Submit<A, R> {
+): KeyedSubmit<K, A, R> {
   const actionRef = useRef(action);
   useEffect(() => {
     actionRef.current = action;
   });
   const overlay = options.overlay ?? false;
-  const running = useRef(false);
+  const running = useRef(new Set<K>());
   const [busy, setBusy] = useState(false);
   const alive = useAlive();
 
   const submit = useCallback(
-    async (...args: A): Promise<R | undefined> => {
-      if (running.current) return undefined;
-      running.current = true;
+    async (key: K, ...args: A): Promise<R | undefined> => {
+      const keys = running.current;
+      if (keys.has(key)) return undefined;
+      keys.add(key);
       setBusy(true);
+      // The one overlay of the app is shared: it goes when the last running key has settled.
+      if (overlay) Loading.showLoading();
       try {
-        const work = () => actionRef.current(...args);
-        return await (overlay ? Loading.during(work) : work());
+        return await actionRef.current(...args);
       } catch (error) {
         reportFailure(error);
         return undefined;
       } finally {
-        running.current = false;
-        if (alive()) setBusy(false);
+        keys.delete(key);
+        if (keys.size === 0) {
+          if (overlay) Loading.hideLoading();
+          if (alive()) setBusy(false);
+        }
       }
     },
     [overlay, alive],
   );
 
+  return { submit, busy, alive };
+}
+
+/** The key of the one action of `useSubmit`. */
+const ONE = Symbol('the action');
+
+export function useSubmit<A extends unknown[], R>(
+  action: (...args: A) => Promise<R>,
+  options: SubmitOptions = {},
+): Submit<A, R> {
+  const { submit: run, busy, alive } = useKeyedSubmit<typeof ONE, A, R>(action, options);
+  const submit = useCallback((...args: A) => run(ONE, ...args), [run]);
   return { submit, busy, alive };
 }

@@ -11,7 +11,7 @@ import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { useReload } from '../../widgets/use_reload';
-import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { useAlive, useKeyedSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { EntryActions, EntryList } from '../../widgets/entry_list';
 import { showConfirmDialog } from '../mine/confirm_dialog';
@@ -53,11 +53,6 @@ function useCarList() {
   });
   useAfterFirstLayout(getCarList);
 
-  const { submit: remove } = useSubmit(async (carId: number) => {
-    await UserApi.delUserCar(carId);
-    getCarList();
-  });
-
   const add = () => {
     const props: CarPageProps = {
       onClosed: (result: CarPageResult) => {
@@ -73,7 +68,9 @@ function useCarList() {
     pushNamed(nav, '/carModify', { carId: car.carId, scCarId: car.scCarId });
   };
 
-  const askDelete = async (car: CarInfo) => {
+  // Each entry's delete is its own action: a second tap on the same entry while its confirmation or
+  // its request is under way does nothing, another entry's runs at once.
+  const { submit: remove } = useKeyedSubmit(async (car: CarInfo) => {
     const sure = await showConfirmDialog({
       title: '提示',
       message: '确定删除当前车牌信息吗?',
@@ -84,8 +81,11 @@ function useCarList() {
       LogUtil.e('取消删除');
       return;
     }
-    if (car.carId !== null) await remove(car.carId);
-  };
+    if (car.carId === null) return;
+    await UserApi.delUserCar(car.carId);
+    getCarList();
+  });
+  const askDelete = (car: CarInfo) => remove(car.carId, car);
 
   return { cars, add, modify, askDelete };
 }
@@ -140,9 +140,7 @@ function CarListBody({ withAdd, emptyText }: { withAdd: boolean; emptyText: stri
           <CarEntry
             car={item}
             onModify={() => modify(item)}
-            onDelete={() => {
-              askDelete(item).catch((error: unknown) => LogUtil.e(error));
-            }}
+            onDelete={() => void askDelete(item)}
           />
         )}
       />

@@ -11,7 +11,7 @@ import { NavigatorUtil } from '../../widgets/navigator_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { AppBar } from '../../widgets/app_bar';
 import { HEmptyView } from '../../widgets/h_empty_view';
-import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { useAlive, useKeyedSubmit, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { useInputPause } from './input_pause';
 
@@ -47,7 +47,8 @@ function FaceMembers() {
   });
   useAfterFirstLayout(() => void load.submit());
 
-  const status = useSubmit(async (member: DebtInfo) => {
+  // Each row asks by itself: a tap on another row is sent while one row's request runs.
+  const status = useKeyedSubmit(async (member: DebtInfo) => {
     const answer = await ServiceApi.getExtractionStatus(member.userId ?? 0);
     if (!alive()) return;
     const outcome = extractionOutcome(answer);
@@ -76,7 +77,7 @@ function FaceMembers() {
           <Pressable
             key={`${member.userId}-${index}`}
             style={[styles.row, index > 0 && styles.rowGap]}
-            onPress={() => void status.submit(member)}
+            onPress={() => void status.submit(`${member.userId}-${index}`, member)}
             accessibilityRole="button"
           >
             <Text style={styles.name}>{member.userName}</Text>

@@ -60,3 +60,26 @@ test.each([
   act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
   expect(scrolls).toEqual(after);
 });
+
+test('a new `restart` value brings the first banner back in place, and the next waits a full pause', () => {
+  const carousel = (restart: number) => (
+    <BannerCarousel banners={banners} width={100} height={40} onTap={jest.fn()} restart={restart} />
+  );
+  const view = render(carousel(0));
+  const list = view.UNSAFE_getByType(ScrollView);
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 2 - 10));
+  expect(scrolls).toEqual([100]);
+  view.rerender(carousel(1));
+  expect(scrolls).toEqual([100, 0]);
+  // the pause starts again: after the rest of the old one nothing moves, after a whole one the second
+  act(() => jest.advanceTimersByTime(10));
+  expect(scrolls).toEqual([100, 0]);
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS - 10));
+  expect(scrolls).toEqual([100, 0, 100]);
+  // back once more to the first; on the first already, a restart has nothing to move
+  view.rerender(carousel(2));
+  view.rerender(carousel(3));
+  expect(scrolls).toEqual([100, 0, 100, 0]);
+  // the same scroll view all along: the pictures drawn stay
+  expect(view.UNSAFE_getByType(ScrollView)).toBe(list);
+});

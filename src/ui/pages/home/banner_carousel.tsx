@@ -38,6 +38,11 @@ export interface CarouselProps {
   dots: CarouselDots;
   /** After the resident has let go, the pages turn again (true), or they stay where they are. */
   resumeAfterTouch: boolean;
+  /**
+   * Every change of this value starts the carousel again at the first page, with a full pause
+   * before the next one, in place: the pages already drawn stay.
+   */
+  restart?: unknown;
   testID?: string;
 }
 
@@ -56,11 +61,13 @@ export function Carousel({
   renderPage,
   dots,
   resumeAfterTouch,
+  restart,
   testID,
 }: CarouselProps) {
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
+  const offset = useRef(0);
   const [touched, setTouched] = useState(false);
   const [stopped, setStopped] = useState(false);
 
@@ -69,19 +76,32 @@ export function Carousel({
     setIndex(next);
   }, []);
 
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      return;
+    }
+    if (offset.current !== 0) scroller.current?.scrollTo({ x: 0, y: 0, animated: false });
+    offset.current = 0;
+    show(0);
+  }, [restart, show]);
+
   useEffect(() => {
     if (count < 2 || touched || stopped || width <= 0) return undefined;
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % count;
-      scroller.current?.scrollTo({ x: next * width, y: 0, animated: next !== 0 });
+      offset.current = next * width;
+      scroller.current?.scrollTo({ x: offset.current, y: 0, animated: next !== 0 });
       show(next);
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, touched, stopped, width, show]);
+  }, [count, touched, stopped, width, show, restart]);
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     if (width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
     const page = Math.round(x / width);
     // Only a page that has come to rest counts (a slide passes through the ones between).
     if (Math.abs(x - page * width) < 1 && page !== indexRef.current && page < count) show(page);
@@ -147,6 +167,8 @@ export interface BannerCarouselProps {
   width: number;
   height: number;
   onTap: (banner: BannerInfo) => void;
+  /** Every change of this value starts the banners again at the first (see `Carousel`). */
+  restart?: unknown;
 }
 
 const bannerDots: CarouselDots = {
@@ -159,10 +181,11 @@ const bannerDots: CarouselDots = {
 };
 
 /** The home header's banners, one page each; the turning pauses while the resident holds them. */
-export function BannerCarousel({ banners, width, height, onTap }: BannerCarouselProps) {
+export function BannerCarousel({ banners, width, height, onTap, restart }: BannerCarouselProps) {
   return (
     <Carousel
       testID="banner-carousel"
+      restart={restart}
       count={banners.length}
       width={width}
       height={height}
@@ -179,6 +202,8 @@ export function BannerCarousel({ banners, width, height, onTap }: BannerCarousel
             source={banners[i].bannerImage ? { uri: banners[i].bannerImage } : null}
             style={styles.picture}
             contentFit="cover"
+            // every banner drawn at once: a far one must not be blank when it slides in
+            loading="eager"
           />
         </Pressable>
       )}

@@ -2,24 +2,16 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier, useNotifier } from '../../../provider/change_notifier';
+import { useNotifier, ValueNotifier } from '../../../provider/change_notifier';
 import { argb } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
 
 const PICTURE_WIDTH = 300;
 
 /** Whether the page that opened the pop-up is the one in front; the pop-up hides while it is not. */
-export class PageInFront extends ChangeNotifier {
-  private _value = true;
-
-  get value(): boolean {
-    return this._value;
-  }
-
-  update(value: boolean): void {
-    if (value === this._value) return;
-    this._value = value;
-    this.notifyListeners();
+export class PageInFront extends ValueNotifier<boolean> {
+  constructor() {
+    super(true);
   }
 }
 
@@ -32,7 +24,7 @@ export interface GameDialog {
 /**
  * The daily game pop-up: the picture, 300 wide, with a close area at its top right and a play area
  * at its bottom centre. A tap beside it or the back key closes it. It stays open under a page
- * opened from it, and shows again when that page is closed.
+ * opened from it, and shows again when that page is closed; meanwhile the back key is that page's.
  */
 export function showGameActivityDialog(
   pictureUrl: string,
@@ -43,7 +35,7 @@ export function showGameActivityDialog(
   const close = () => overlays.hide(id);
   id = overlays.show(
     () => <GamePopup pictureUrl={pictureUrl} onPlay={onPlay} onClose={close} inFront={inFront} />,
-    { onBack: close },
+    { onBack: close, passBack: () => !inFront.value },
   );
   return { close, isOpen: () => overlays.has(id) };
 }

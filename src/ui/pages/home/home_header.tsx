@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { BannerInfo } from '../../../bean';
+import { useNotifier, type ValueNotifier } from '../../../provider/change_notifier';
 import type { UserProvider } from '../../../provider/user_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, pushNamedText, useNav } from '../../../route/navigation';
@@ -17,7 +18,7 @@ import { CheckUtils } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { useIdentityGates } from '../steward/identity_gates';
-import { BannerCarousel } from './banner_carousel';
+import { BannerCarousel, type BannerCarouselProps } from './banner_carousel';
 import { openWebPage, questionnaireUrl } from './open_web_page';
 
 const pictures = {
@@ -85,8 +86,34 @@ export interface HomeHeaderBodyProps {
   menuOpacity: Animated.Value;
   /** Taps reach the menu only while the header is fully expanded. */
   menuEnabled: boolean;
-  /** Changes whenever the carousel is to start again at the first banner. */
+  /** Changes whenever the carousel is to start again at the first banner (new banners). */
   carouselKey: string;
+  /** How far the header has shrunk; the carousel starts again at its every change. */
+  shrinkOffset: ValueNotifier<number>;
+}
+
+const MENU_ENTRY_MARGIN = 4;
+
+/**
+ * The menu is two rows of four: an entry is a 4.5th of the screen wide, and narrower where four of
+ * those would not fit the row (a screen under about 330 wide), so that no entry wraps to a row of
+ * its own below the others.
+ */
+function menuEntryWidth(screenWidth: number, rowWidth: number): number {
+  return Math.min(screenWidth / 4.5, rowWidth / 4 - 2 * MENU_ENTRY_MARGIN);
+}
+
+/** The banners, started again at the first one whenever the header is drawn anew. */
+function HeaderCarousel({
+  restart,
+  shrinkOffset,
+  ...carousel
+}: Omit<BannerCarouselProps, 'restart'> & {
+  restart: string;
+  shrinkOffset: ValueNotifier<number>;
+}) {
+  useNotifier(shrinkOffset);
+  return <BannerCarousel {...carousel} restart={`${restart}-${shrinkOffset.value}`} />;
 }
 
 /** The part of the header that scrolls away under the top bar: the banners and the service menu. */
@@ -95,6 +122,7 @@ export function HomeHeaderBody({
   menuOpacity,
   menuEnabled,
   carouselKey,
+  shrinkOffset,
 }: HomeHeaderBodyProps) {
   const nav = useNav();
   const gates = useIdentityGates();
@@ -126,6 +154,10 @@ export function HomeHeaderBody({
 
   const carouselWidth = width - 2 * ScreenUtil.setWidth(5);
   const carouselHeight = height / 4 - ScreenUtil.setHeight(3);
+  const menuLeft = ScreenUtil.setWidth(3);
+  const menuRight = ScreenUtil.setWidth(2);
+  const entryWidth = menuEntryWidth(width, width - menuLeft - menuRight);
+  const rows = [entries.slice(0, 4), entries.slice(4)];
   return (
     <View>
       <View
@@ -138,8 +170,9 @@ export function HomeHeaderBody({
           },
         ]}
       >
-        <BannerCarousel
-          key={`${carouselKey}-${users.version}`}
+        <HeaderCarousel
+          restart={`${carouselKey}-${users.version}`}
+          shrinkOffset={shrinkOffset}
           banners={bannerList}
           width={carouselWidth}
           height={carouselHeight}
@@ -151,18 +184,16 @@ export function HomeHeaderBody({
           styles.section,
           {
             opacity: menuOpacity,
-            paddingLeft: ScreenUtil.setWidth(3),
-            paddingRight: ScreenUtil.setWidth(2),
+            paddingLeft: menuLeft,
+            paddingRight: menuRight,
             paddingBottom: ScreenUtil.setHeight(1),
           },
         ]}
         pointerEvents={menuEnabled ? 'auto' : 'none'}
         testID="home-menu"
       >
-        {/* Two rows of four that never wrap: on a screen 320 wide the four entries and their
-            spaces are a pixel wider than the row inside the padding, and reach into it. */}
-        {[entries.slice(0, 4), entries.slice(4)].map((row) => (
-          <View key={row[0][0]} style={styles.menuRow}>
+        {rows.map((row, i) => (
+          <View key={i} style={styles.menuRow}>
             {row.map(([picture, label, action]) => (
               <Pressable
                 key={picture}
@@ -173,7 +204,7 @@ export function HomeHeaderBody({
               >
                 <Image
                   source={pictures[picture]}
-                  style={{ width: width / 4.5, height: height / 7 }}
+                  style={{ width: entryWidth, height: height / 7 }}
                   resizeMode="contain"
                 />
               </Pressable>
@@ -194,5 +225,5 @@ const styles = StyleSheet.create({
   title: { color: ColorUtil.white, fontSize: 20, fontWeight: '600' },
   section: { backgroundColor: argb(0xfff7f7f7) },
   menuRow: { flexDirection: 'row' },
-  entry: { margin: 4 },
+  entry: { margin: MENU_ENTRY_MARGIN },
 });

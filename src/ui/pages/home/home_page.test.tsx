@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { MainApi } from '../../../api/main_api';
 import { ServiceApi } from '../../../api/service_api';
@@ -32,6 +33,12 @@ jest.mock('./category_page', () => {
       <Text>{`${category.categoryName} list ${useHomeInnerScroll().scrollEnabled ? 'on' : 'off'}`}</Text>
     ),
   };
+});
+
+// The games page opens in the web viewer: a plain view stands for the platform's web view.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: () => <View testID="web-view" /> };
 });
 
 const DAY = 86_400_000;
@@ -187,6 +194,33 @@ describe('the daily pop-up by the stored time', () => {
     expect(screen.queryByTestId('game-dialog')).toBeNull();
     expect(SpUtils.gameDialogShowTime).toBeGreaterThan(Date.now() - 1000);
   });
+});
+
+test('the back key over the games page closes that page first; the pop-up is seen again', async () => {
+  // The platform's back key: the listeners from the latest down, until one takes the press.
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  const backKey = async () => {
+    act(() => {
+      [...listeners].reverse().some((listener) => listener() === true);
+    });
+    await settle();
+  };
+  await openHome();
+  fireEvent.press(screen.getByTestId('game-dialog-play'));
+  await settle();
+  expect(stackNames()).toEqual(['/index', 'WebViewPage']);
+  expect(screen.queryByTestId('game-dialog')).toBeNull();
+
+  await backKey();
+  expect(stackNames()).toEqual(['/index']);
+  expect(screen.getByTestId('game-dialog')).toBeTruthy();
+  await backKey();
+  expect(screen.queryByTestId('game-dialog')).toBeNull();
+  expect(stackNames()).toEqual(['/index']);
 });
 
 describe('the route argument', () => {

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Easing,
   Platform,
   ScrollView,
   StyleSheet,
@@ -21,6 +22,7 @@ import type { ArticleCategoryInfo, BannerInfo, HouseInfo } from '../../../bean';
 import { Config } from '../../../config';
 import { pushClient } from '../../../plugins/push/push_client';
 import { upgradeInfoFrom, type UpgradeInfo } from '../../../plugins/upgrade/upgrade_info';
+import { ValueNotifier } from '../../../provider/change_notifier';
 import { useRootUserProvider, UserProvider } from '../../../provider/user_provider';
 import { pushNamedText, useNav, useRouteArguments } from '../../../route/navigation';
 import { ColorUtil } from '../../../utils/color_util';
@@ -34,12 +36,15 @@ import { useSubmit } from '../../widgets/use_submit';
 import { PageInFront, showGameActivityDialog, type GameDialog } from './game_dialog';
 import { HomeHeaderBody, HomeTopBar } from './home_header';
 import {
+  fadeValueAt,
   gamePopupDue,
   isIntegerArgument,
+  MENU_FADE_MS,
   menuOpacity,
   ROUTE_TAB_SCROLL_OFFSET,
   routeTabIndex,
   shownCategories,
+  type Fade,
 } from './home_rules';
 import { HomeInnerScrollContext } from './home_scroll';
 import { CategoryPages, CategoryStrip, TabController } from './home_tabs';
@@ -211,7 +216,8 @@ export function HomePage() {
   const [menuEnabled, setMenuEnabled] = useState(true);
   const [collapsed, setCollapsed] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
-  const opacityTarget = useRef(1);
+  const [shrinkOffset] = useState(() => new ValueNotifier(0));
+  const fade = useRef<Fade>({ from: 1, to: 1, at: 0 });
   const scroll = useRef<ScrollView>(null);
   // An integer argument starts the page scrolled past most of the header, once there is room.
   const startScroll = useRef<'pending' | 'done' | null>(null);
@@ -221,16 +227,21 @@ export function HomePage() {
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     const s = Math.max(0, event.nativeEvent.contentOffset.y);
+    shrinkOffset.update(Math.min(s, shrinkRange));
     const atTop = s <= 0;
     if (atTop !== menuEnabled) setMenuEnabled(atTop);
     const shrunk = s >= shrinkRange - 1;
     if (shrunk !== collapsed) setCollapsed(shrunk);
     const target = menuOpacity(Math.min(s, shrinkRange), shrinkRange);
-    if (target !== opacityTarget.current) {
-      opacityTarget.current = target;
+    if (target !== fade.current.to) {
+      const now = Date.now();
+      const from = fadeValueAt(fade.current, now);
+      fade.current = { from, to: target, at: now };
+      opacity.setValue(from);
       Animated.timing(opacity, {
         toValue: target,
-        duration: 500,
+        duration: MENU_FADE_MS,
+        easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }).start();
     }
@@ -276,6 +287,7 @@ export function HomePage() {
             menuOpacity={opacity}
             menuEnabled={menuEnabled}
             carouselKey={String(bannerStamp)}
+            shrinkOffset={shrinkOffset}
           />
         </View>
         <CategoryStrip categories={categoryList} controller={tabController} />

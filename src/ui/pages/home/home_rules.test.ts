@@ -1,6 +1,13 @@
 import { ArticleCategoryInfo } from '../../../bean';
 import { defaultGameDialogShowTime } from '../../../utils/shared_preferences_utils';
-import { gamePopupDue, menuOpacity, routeTabIndex, shownCategories } from './home_rules';
+import {
+  fadeValueAt,
+  gamePopupDue,
+  MENU_FADE_MS,
+  menuOpacity,
+  routeTabIndex,
+  shownCategories,
+} from './home_rules';
 
 const category = (categoryId: string, categoryName: string | null) =>
   new ArticleCategoryInfo({ categoryId, categoryName });
@@ -81,5 +88,29 @@ describe("the menu's opacity as the header shrinks", () => {
   it('a header that cannot shrink does not divide by zero', () => {
     expect(menuOpacity(0, 0)).toBe(1);
     expect(menuOpacity(10, 0)).toBe(0);
+  });
+});
+
+describe("the menu's fade", () => {
+  it.each([
+    ['at its start', 1000, 0.2],
+    ['half-way', 1250, 0.6],
+    ['at its end', 1500, 1],
+    ['after its end', 4000, 1],
+    ['before its start', 900, 0.2],
+  ])('%s', (_when, now, value) => {
+    expect(fadeValueAt({ from: 0.2, to: 1, at: 1000 }, now)).toBeCloseTo(value);
+  });
+
+  it('given a new target at every frame of a scroll, still follows it', () => {
+    // The header scrolled back from half its range to the top, 8 of 500 a frame of 16 ms.
+    let fade = { from: 0, to: 0, at: 0 };
+    let now = 0;
+    for (let s = 248; s >= 0; s -= 8) {
+      now += 16;
+      fade = { from: fadeValueAt(fade, now), to: menuOpacity(s, 500), at: now };
+    }
+    expect(fadeValueAt(fade, now)).toBeGreaterThan(0.3);
+    expect(fadeValueAt(fade, now + MENU_FADE_MS)).toBe(1);
   });
 });

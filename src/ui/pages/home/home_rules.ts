@@ -43,3 +43,23 @@ export function menuOpacity(shrinkOffset: number, shrinkRange: number): number {
   if (shrinkRange <= 0) return shrinkOffset > 0 ? 0 : 1;
   return Math.min(1, Math.max(0, 1 - (2 * shrinkOffset) / shrinkRange));
 }
+
+/** How long the menu takes to fade to a new opacity. */
+export const MENU_FADE_MS = 500;
+
+/** A fade of the menu: from `from` at the time `at` (ms) to `to`, evenly over `MENU_FADE_MS`. */
+export interface Fade {
+  from: number;
+  to: number;
+  at: number;
+}
+
+/**
+ * Where a fade has got to at `now`. A new target starts its fade from here, not from the value last
+ * drawn: a scroll sets a new target at every frame, and a fade begun afresh from the drawn value at
+ * every frame would never get a step in before the next one replaced it.
+ */
+export function fadeValueAt(fade: Fade, now: number): number {
+  const done = Math.min(1, Math.max(0, (now - fade.at) / MENU_FADE_MS));
+  return fade.from + (fade.to - fade.from) * done;
+}

@@ -11,7 +11,7 @@ import { argb, ColorUtil } from '../../../utils/color_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { HtmlView } from '../../widgets/html_view';
 import { useReload } from '../../widgets/use_reload';
-import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { useAlive, useKeyedSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { EntryActions, EntryList } from '../../widgets/entry_list';
 
@@ -76,8 +76,9 @@ export function RepairListPage() {
   });
   useAfterFirstLayout(load);
 
-  const { submit: report } = useSubmit(async (repairId: number, status: string) => {
-    if (status === '0') Styles.toast('烦请联系物业负责人或再次报修');
+  // Each order's verdict buttons are actions of their own: another order's, or the other verdict,
+  // is sent at once while one runs.
+  const { submit: report } = useKeyedSubmit(async (repairId: number, status: string) => {
     const answer = await RepairApi.updateRepairStatus(repairId, status);
     if (acceptedReport(answer)) load();
   });
@@ -89,7 +90,10 @@ export function RepairListPage() {
       const props: RepairAgainPageProps = { repairId: id };
       pushPage(nav, REPAIR_AGAIN_SCREEN, props);
     } else {
-      void report(id, label === '已解决' ? '1' : '0');
+      const status = label === '已解决' ? '1' : '0';
+      // Told at every tap, before any request (also when this verdict's request still runs).
+      if (status === '0') Styles.toast('烦请联系物业负责人或再次报修');
+      void report(`${id}:${status}`, id, status);
     }
   };
 

@@ -18,6 +18,7 @@ import {
 } from '../../../test_kit/screen';
 import { showDatePicker } from '../../widgets/date_picker';
 import { Loading } from '../../overlay/loading';
+import { Styles } from '../../../utils/styles';
 import { repairProblem } from './repair_form';
 import { acceptedReport, REPAIR_AGAIN_SCREEN, verdictButtons } from './repair_list_page';
 
@@ -292,6 +293,32 @@ describe('the repair list', () => {
     expect(screen.getByText('烦请联系物业负责人或再次报修')).toBeTruthy();
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.getByText('已解决')).toBeTruthy();
+  });
+
+  test('every "未解决" tap toasts at once; a running verdict holds only its own button', async () => {
+    list.mockResolvedValue([order(7, null), order(8, null)]);
+    let answer!: (value: unknown) => void;
+    update.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const toast = jest.spyOn(Styles, 'toast');
+    await openList();
+    const [unsolved7, unsolved8] = screen.getAllByText('未解决');
+    fireEvent.press(unsolved7);
+    fireEvent.press(unsolved7);
+    fireEvent.press(screen.getAllByText('已解决')[0]);
+    fireEvent.press(unsolved8);
+    await settle();
+    const told = toast.mock.calls.filter(([message]) => message === '烦请联系物业负责人或再次报修');
+    expect(told).toHaveLength(3);
+    expect(update.mock.calls).toEqual([
+      [7, '0'],
+      [7, '1'],
+      [8, '0'],
+    ]);
+    await act(async () => answer(envelope));
+    await settle();
+    fireEvent.press(unsolved7);
+    await settle();
+    expect(update).toHaveBeenCalledTimes(4);
   });
 
   test('an answer with data does not reload; a repeat offer opens the form with its id', async () => {
