@@ -67,6 +67,29 @@ module.exports = defineConfig([
       'route/ sits below the pages: name a page by its route name or screen name (route_names.ts); the tables that hold the pages are in app/.',
     ),
   },
+  // The pages take their colours from the palette (`ColorUtil` in utils/color_util.ts), each under
+  // the name of its role: no colour written out, and no converter called, in a page.
+  {
+    files: ['src/ui/pages/**'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+          'Literal[value=/^\\s*(?:rgb|hsl)a?\\(/i]',
+          'TemplateElement[value.raw=/^\\s*(?:rgb|hsl)a?\\(/i]',
+          'Literal[raw=/^0x[0-9a-f]{6}(?:[0-9a-f]{2})?$/i]',
+          'CallExpression[callee.name=/^(?:argb|rgba?|hsla?)$/]',
+          "ImportSpecifier[imported.name='argb']",
+        ].map((selector) => ({
+          selector,
+          message:
+            'A colour in a page comes from the palette: use (or add) the ColorUtil name of its role.',
+        })),
+      ],
+    },
+  },
   // Circles of plain and lazy imports; `scripts/import_cycles.ts` (in `npm run check`) also counts the
   // type-only ones, which this rule does not see.
   {

@@ -5,6 +5,7 @@ import { AppBar } from '../ui/widgets/app_bar';
 import { Styles } from '../utils/styles';
 import { LogUtil } from '../utils/log_util';
 import { NETWORK_FAILURE_MESSAGE } from '../utils/net_utils';
+import { ColorUtil } from '../utils/color_util';
 import { closeOrLeave, useNav } from '../route/navigation';
 
 /** Every page made by `lazyPage`, by its loader. */
@@ -80,4 +81,4 @@ function LoadFailed() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ColorUtil.white } });

@@ -39,6 +39,90 @@ export class ColorUtil {
   static readonly grey = argb(0xff9e9e9e);
   /** Muted labels: list headers, the list footer. */
   static readonly muted = argb(0xff999999);
-  /** The code button and the dialog's button. */
+  /** The code button, the dialog's button, the steward's rating button, the repair list's
+   * "再次报修" state and the payment record's link. */
   static readonly materialBlue = argb(0xff2196f3);
+
+  /** Quiet text: the city list's letter bar, the agreement page's error line. */
+  static readonly textDim = argb(0xff666666);
+  /** The dimmed backdrop behind the pop-ups and the picture sheet (black at 54 %). */
+  static readonly scrim = argb(0x8a000000);
+  /** The mark of the tab shown in the bottom bar. */
+  static readonly tabSelected = argb(0xff3c82f5);
+  /** The pressed button of the agreement dialog (the primary blue at 12 %). */
+  static readonly primaryPressed = argb(0x1f3688ff);
+
+  /** The second colours of the lists: a resolved repair, the vehicle's "修改", the default
+   * community's mark. */
+  static readonly accentGreen = argb(0xff89c997);
+  /** An unresolved repair, the vehicle's "删除", the residences' note and add button. */
+  static readonly accentOrange = argb(0xfff29b76);
+  /** The steward dialogs' buttons and link, the vehicle list's add link. */
+  static readonly accentBlue = argb(0xff448aff);
+  /** The complaint dialog's chosen tags, the refuse button of a family application. */
+  static readonly accentDeepOrange = argb(0xffff5722);
+  /** The agree button of a family application. */
+  static readonly approveGreen = argb(0xff4caf50);
+  /** Deductions of a fee, the rating hearts, the last seconds of the count-down. */
+  static readonly alertRed = argb(0xfff44336);
+  /** The mark of a community that is not the default one. */
+  static readonly communityMark = argb(0xff385067);
+
+  /** The letter headers of the city list. */
+  static readonly letterHeader = argb(0xfff3f4f5);
+  /** A choice chip that is not chosen. */
+  static readonly chipOff = argb(0xffebebeb);
+  /** The grey box of the complaint text. */
+  static readonly fieldFill = argb(0xffe6e6e6);
+  /** The dividers of the points lists. */
+  static readonly listDivider = argb(0xffe0e0e0);
+  /** The track of a switch that is off. */
+  static readonly switchTrackOff = argb(0xffbdbdbd);
+  /** The band behind the home page's shortcut menu. */
+  static readonly shortcutBackground = argb(0xfff7f7f7);
+  /** The page behind the hidden settings. */
+  static readonly settingsBackground = argb(0xfff5f5f5);
+
+  /** The check-in page. */
+  static readonly checkInBackground = argb(0xff592dd5);
+  /** The grey head of the check-in card. */
+  static readonly checkInCardHead = argb(0xffdcdcdc);
+  /** The points rules page. */
+  static readonly pointsRulesBackground = argb(0xff6813cc);
+  /** The panel of the points rules. */
+  static readonly pointsRulesPanel = argb(0xfffff8ec);
+  /** The points earned today, on the points page's head. */
+  static readonly pointsToday = argb(0xffffc70e);
+  /** The invitation page. */
+  static readonly shareBackground = argb(0xff1676fe);
+
+  /** The shadow around a message card (black at 10 %). */
+  static readonly cardShadow = argb(0x19000000);
+  /** The shadow under the action bar of the coupon pages (black at 12 %). */
+  static readonly actionBarShadow = argb(0x1f000000);
+  /** The dots of the banners that are not shown. */
+  static readonly bannerDotOff = argb(0x8a000000);
+  /** The dots of the games carousel that are not shown. */
+  static readonly gameDotOff = argb(0x42000000);
+  /** The app's toast (black at 80 %). */
+  static readonly toast = argb(0xcc000000);
+  /** The vehicle forms' lighter toast (black at 45 %). */
+  static readonly toastLight = argb(0x73000000);
+  /** The loading overlay's spinner. */
+  static readonly spinner = argb(0xffd1d1d6);
+
+  /** The video controls' gradient: faint at a bar's top edge, dark at its bottom edge. */
+  static readonly controlsFadeTop = argb(0x19000000);
+  static readonly controlsFadeBottom = argb(0xb2000000);
+  /** The box of the video page's brightness, volume and seek hint (black at 87 %). */
+  static readonly videoHint = argb(0xde000000);
+  /** The black veil over the video at `opacity` (0 to 1, written with two decimals). */
+  static veil(opacity: number): string {
+    return `rgba(0,0,0,${opacity.toFixed(2)})`;
+  }
+
+  /** The medals of the first three places of a ranking. */
+  static readonly rankGold = argb(0xffffd723);
+  static readonly rankSilver = argb(0xffc8c8c8);
+  static readonly rankBronze = argb(0xffc79364);
 }

@@ -18,7 +18,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { argb, ColorUtil } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { overlays } from './overlay_store';
 
@@ -103,7 +103,7 @@ function LoadingView() {
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="small" color={argb(0xffd1d1d6)} />
+        <ActivityIndicator size="small" color={ColorUtil.spinner} />
       </View>
     </Animated.View>
   );

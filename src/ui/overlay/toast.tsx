@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier, useNotifier } from '../../provider/change_notifier';
 import { Styles } from '../../utils/styles';
-import { argb } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
 
 /** How long a toast stays: Android's short toast, also in the browser; iOS keeps it five seconds. */
 export function toastDurationFor(os: typeof Platform.OS): number {
@@ -30,7 +30,7 @@ export interface ToastLook {
 }
 
 /** The app's toast (`Styles.toast`). */
-const appLook: ToastLook = { backgroundColor: argb(0xcc000000), fontSize: 13 };
+const appLook: ToastLook = { backgroundColor: ColorUtil.toast, fontSize: 13 };
 
 /** A toast of a page's own look, shown beside the app's toast for its own time. */
 interface OwnToast {
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 6,
   },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: ColorUtil.white, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Application } from '../../application';
 import { useUserProvider } from '../../provider/user_provider';
 import { Styles } from '../../utils/styles';
-import { argb, ColorUtil } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
 import { ScreenUtil } from '../../utils/screen_util';
 import { HomePage } from './home/home_page';
 import { MinePage } from './mine/mine_page';
@@ -32,7 +32,7 @@ const tabs: readonly Tab[] = [
 ];
 
 const STEWARD_TAB = 2;
-const selectedColor = argb(0xff3c82f5);
+const selectedColor = ColorUtil.tabSelected;
 const unselectedColor = ColorUtil.textSecondary;
 
 /** The main page: one tab page at a time above our own bottom bar. */

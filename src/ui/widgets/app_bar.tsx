@@ -54,7 +54,9 @@ export function AppBar({ title, onBack, backgroundColor, actions, style }: AppBa
     >
       <View style={styles.row}>
         <View style={styles.side}>
-          {onBack ? <BackArrow onPress={onBack} color="#FFFFFF" style={styles.back} /> : null}
+          {onBack ? (
+            <BackArrow onPress={onBack} color={ColorUtil.white} style={styles.back} />
+          ) : null}
         </View>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title ?? ''}

@@ -40,10 +40,10 @@ function CityWidget({ provider }: { provider: HouseProvider }) {
         accessibilityRole="button"
       >
         <Text style={styles.cityText}>{flow.city ?? '定位中..'}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
+        <MaterialIcons name="arrow-drop-down" size={24} color={ColorUtil.black} />
       </Pressable>
       <Pressable style={styles.group} onPress={relocate} accessibilityRole="button">
-        <MaterialIcons name="my-location" size={20} color="#000000" />
+        <MaterialIcons name="my-location" size={20} color={ColorUtil.black} />
         <Text style={[styles.cityText, styles.relocate]}>重新定位</Text>
       </Pressable>
     </View>

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { UserApi } from '../../api/user_api';
-import { argb } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
 import { overlays } from '../overlay/overlay_store';
 import { useAfterFirstLayout } from './after_layout';
 import { useSubmit } from './use_submit';
@@ -11,7 +11,7 @@ const badgePicture = require('../../../assets/images/bg_count_down.png');
 
 /** Seconds a resident stays on the page before the credit is asked for. */
 export const COUNT_DOWN_CYCLES = 20;
-const red = argb(0xfff44336);
+const red = ColorUtil.alertRed;
 
 /** The badge's text after `count` completed seconds; `credited` once the server took the credit. */
 export function countDownText(count: number, credited: boolean): string {
@@ -21,7 +21,7 @@ export function countDownText(count: number, credited: boolean): string {
 
 /** Black for the first ten seconds and for the success, red for the last ten. */
 export function countDownColor(count: number): string {
-  return count >= 10 && count < COUNT_DOWN_CYCLES ? red : '#000000';
+  return count >= 10 && count < COUNT_DOWN_CYCLES ? red : ColorUtil.black;
 }
 
 export interface CountDownWidgetProps {

@@ -5,7 +5,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, ColorUtil } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
 import { dayWithin, localDateText, parseLocalDate } from './date_range';
 import { DateDialogButtons, openDateDialog, type DatePickerOptions } from './date_dialog';
 
@@ -65,7 +65,7 @@ const inputStyle: React.CSSProperties = {
   padding: 8,
   marginTop: 16,
   marginBottom: 8,
-  border: `1px solid ${argb(0xffe1e1e1)}`,
+  border: `1px solid ${ColorUtil.border}`,
   borderRadius: 4,
 };
 
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 20, fontWeight: '500', color: argb(0xde000000) },
+  title: { fontSize: 20, fontWeight: '500', color: ColorUtil.textPrimary },
 });

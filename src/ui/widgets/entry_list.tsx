@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
 
 /** `emptyText` centred while there is no list, else the entries 20 apart. */
 export function EntryList<T>({
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flatText: { color: '#FFFFFF', fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0x1f000000), marginTop: 8 },
+  flatText: { color: ColorUtil.white, fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.divider, marginTop: 8 },
 });

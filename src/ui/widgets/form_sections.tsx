@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { argb, ColorUtil } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
 import { HEmptyView } from './h_empty_view';
 import { VEmptyView } from './v_empty_view';
 
@@ -48,7 +48,7 @@ export function SelectRow({ label, options }: { label: string; options: readonly
     <View style={styles.selectRow}>
       <Text style={styles.selectLabel}>{label}</Text>
       <Text style={styles.selectValue}>{options[0] ?? ''}</Text>
-      <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0x8a000000)} />
+      <MaterialIcons name="keyboard-arrow-right" size={24} color={ColorUtil.textSecondary} />
     </View>
   );
 }
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   oneShare: { flex: 1 },
   grey: { color: ColorUtil.gray },
   selectRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
-  selectLabel: { flex: 1, color: '#000000' },
-  selectValue: { flex: 1, color: '#000000', textAlign: 'center' },
+  selectLabel: { flex: 1, color: ColorUtil.black },
+  selectValue: { flex: 1, color: ColorUtil.black, textAlign: 'center' },
   band: { height: 8, backgroundColor: ColorUtil.paper },
 });

@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ColorUtil } from '../../utils/color_util';
 import { flowOf, itemNumbers, runTextStyle, type Piece } from './html_flow';
 import { looksLikeHtml, sanitizeHtml, type HtmlNode } from './html_sanitize';
 
@@ -165,7 +166,7 @@ export function HtmlView({ html, width, textStyle, style }: HtmlViewProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: '#000000' },
+  text: { fontSize: 14, color: ColorUtil.black },
   paragraph: { marginVertical: 7 },
   heading: { marginVertical: 8 },
   list: { marginVertical: 7 },

@@ -19,7 +19,7 @@ import { ImageFile } from '../../bean';
 import { ChangeNotifier, useNotifier } from '../../provider/change_notifier';
 import { UiUtils } from '../../utils/check_util';
 import { Styles } from '../../utils/styles';
-import { argb, ColorUtil } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { overlays } from '../overlay/overlay_store';
 
@@ -183,11 +183,11 @@ function SelectSheet({
       <Pressable style={styles.sheetBarrier} onPress={onClose} accessibilityLabel="关闭" />
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <Pressable style={styles.sheetRow} onPress={() => onChoose(openCamera)}>
-          <MaterialIcons name="photo-camera" size={24} color={argb(0x8a000000)} />
+          <MaterialIcons name="photo-camera" size={24} color={ColorUtil.textSecondary} />
           <Text style={styles.sheetText}>拍照</Text>
         </Pressable>
         <Pressable style={styles.sheetRow} onPress={() => onChoose(openDCIM)}>
-          <MaterialIcons name="photo-library" size={24} color={argb(0x8a000000)} />
+          <MaterialIcons name="photo-library" size={24} color={ColorUtil.textSecondary} />
           <Text style={styles.sheetText}>图库</Text>
         </Pressable>
       </View>
@@ -301,8 +301,8 @@ const styles = StyleSheet.create({
   },
   badgeIcon: { width: 14, height: 14 },
   sheetLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000) },
+  sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: ColorUtil.scrim },
   sheet: { backgroundColor: ColorUtil.white },
   sheetRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  sheetText: { fontSize: 16, color: argb(0xde000000), marginLeft: 32 },
+  sheetText: { fontSize: 16, color: ColorUtil.textPrimary, marginLeft: 32 },
 });

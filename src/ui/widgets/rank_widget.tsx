@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { argb, ColorUtil } from '../../utils/color_util';
+import { ColorUtil } from '../../utils/color_util';
 import { HEmptyView } from './h_empty_view';
 import { FontSize } from './tokens';
 
@@ -19,9 +19,9 @@ export const rankCrowns: Record<RankPlace, number> = {
   3: require('../../../assets/images/crown_3.png'),
 };
 export const rankRingColors: Record<RankPlace, string> = {
-  1: argb(0xffffd723),
-  2: argb(0xffc8c8c8),
-  3: argb(0xffc79364),
+  1: ColorUtil.rankGold,
+  2: ColorUtil.rankSilver,
+  3: ColorUtil.rankBronze,
 };
 
 export interface RankWidgetProps {

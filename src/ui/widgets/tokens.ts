@@ -12,8 +12,12 @@ export const FontSize = {
   row: 17,
   title: 18,
   headline: 20,
+  /** The heading of a page that confirms a step done (a repair or feedback sent, a face taken). */
+  confirmation: 22,
   /** The big heading of the sign-in and residence steps. */
   heading: 26,
+  /** Large amounts: the fee due, the points to spend. */
+  amount: 30,
 } as const;
 
 /** Spacings. */

@@ -5,7 +5,7 @@ import { UserApi } from '../../../api/user_api';
 import type { CarInfo } from '../../../bean';
 import { pushNamed, pushPage, useNav, type Nav } from '../../../route/navigation';
 import type { CarPageProps, CarPageResult } from '../../../route/route_names';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
@@ -14,15 +14,16 @@ import { useReload } from '../../widgets/use_reload';
 import { useAlive, useKeyedSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { EntryActions, EntryList } from '../../widgets/entry_list';
+import { FontSize } from '../../widgets/tokens';
 import { showConfirmDialog } from '../mine/confirm_dialog';
 
 /** The private screen of the add form when the list opens it with a result to wait for. */
 export const CAR_PAGE_SCREEN = 'CarPage';
 
-const green = argb(0xff89c997);
-const orange = argb(0xfff29b76);
-const roleGrey = argb(0xff9e9e9e);
-const addBlue = argb(0xff448aff);
+const green = ColorUtil.accentGreen;
+const orange = ColorUtil.accentOrange;
+const roleGrey = ColorUtil.grey;
+const addBlue = ColorUtil.accentBlue;
 
 /** Runs `then` once, the next time the page of `nav` is shown again; answers the unsubscription. */
 function onReturn(nav: Nav, then: () => void): () => void {
@@ -172,9 +173,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   body: { flex: 1, padding: 15, backgroundColor: ColorUtil.white },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  add: { color: addBlue, fontSize: 15 },
+  add: { color: addBlue, fontSize: FontSize.text },
   entryText: { paddingLeft: 20 },
   ownerRow: { flexDirection: 'row', alignItems: 'center' },
-  big: { fontSize: 18, flexShrink: 1 },
-  role: { color: roleGrey, fontSize: 12, marginLeft: 10, flexShrink: 0 },
+  big: { fontSize: FontSize.title, flexShrink: 1 },
+  role: { color: roleGrey, fontSize: FontSize.caption, marginLeft: 10, flexShrink: 0 },
 });

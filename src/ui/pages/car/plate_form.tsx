@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FormSubmitButton, hairline } from '../../widgets/form_widgets';
 import { HEmptyView } from '../../widgets/h_empty_view';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { FontSize } from '../../widgets/tokens';
 import { Styles } from '../../../utils/styles';
 
 const carIcon = require('../../../../assets/images/carcollect.png');
@@ -53,7 +54,7 @@ export function PlateForm({ title, plate, onPlateChange, onSubmit, onBack }: Pla
             <TextInput
               style={styles.field}
               placeholder="车牌号"
-              placeholderTextColor={argb(0xff9e9e9e)}
+              placeholderTextColor={ColorUtil.grey}
               value={plate}
               onChangeText={onPlateChange}
               underlineColorAndroid="transparent"
@@ -73,9 +74,9 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 20 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 25, height: 25 },
-  headingText: { fontSize: 16 },
+  headingText: { fontSize: FontSize.label },
   gap: { height: 20 },
   bigGap: { height: 40 },
   rule: { height: 1, backgroundColor: ColorUtil.paper, marginHorizontal: -20 },
-  field: { fontSize: 16, paddingVertical: 10, color: '#000000', outlineWidth: 0 },
+  field: { fontSize: FontSize.label, paddingVertical: 10, color: ColorUtil.black, outlineWidth: 0 },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { CityInfo } from '../../../bean/city_info';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { indexTags, markHeaders } from './city_list';
 import { FontSize, Spacing } from '../../widgets/tokens';
 
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
   header: {
     height: HEADER_HEIGHT,
-    backgroundColor: argb(0xfff3f4f5),
+    backgroundColor: ColorUtil.letterHeader,
     paddingLeft: 15,
     justifyContent: 'center',
     alignItems: 'flex-start',
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     height: INDEX_ITEM_HEIGHT,
     lineHeight: INDEX_ITEM_HEIGHT,
     fontSize: FontSize.caption,
-    color: argb(0xff666666),
+    color: ColorUtil.textDim,
     textAlign: 'center',
   },
 });

@@ -6,12 +6,13 @@ import { UserApi } from '../../../api/user_api';
 import { BaiduFaceClient, type FaceResult } from '../../../plugins/face/baidu_face';
 import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/styles';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { FontSize } from '../../widgets/tokens';
 
 const faceTip = require('../../../../assets/images/face_tip.png');
 const submitSuccess = require('../../../../assets/images/submitsuccess.png');
@@ -122,14 +123,14 @@ export function FaceCollectSubmitPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   column: { paddingHorizontal: 20 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
-  hint: { fontSize: 12, color: argb(0xff9e9e9e) },
+  heading: { fontSize: FontSize.heading, fontWeight: 'bold', color: ColorUtil.black },
+  hint: { fontSize: FontSize.caption, color: ColorUtil.grey },
   centre: { alignItems: 'center' },
   tip: { width: 200, height: 200 },
-  line: { fontSize: 15, color: ColorUtil.darkGray },
-  lineGrey: { fontSize: 13, color: ColorUtil.gray },
+  line: { fontSize: FontSize.text, color: ColorUtil.darkGray },
+  lineGrey: { fontSize: FontSize.small, color: ColorUtil.gray },
   doneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   doneIcon: { width: 50, height: 50, marginRight: 20 },
-  doneText: { fontSize: 22, fontWeight: '500', color: '#000000' },
-  wait: { fontSize: 18, textAlign: 'center', color: '#000000' },
+  doneText: { fontSize: FontSize.confirmation, fontWeight: '500', color: ColorUtil.black },
+  wait: { fontSize: FontSize.title, textAlign: 'center', color: ColorUtil.black },
 });

@@ -6,18 +6,19 @@ import { UserApi } from '../../../api/user_api';
 import type { DebtInfo } from '../../../bean';
 import { pushNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/styles';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { AppBar } from '../../widgets/app_bar';
 import { HEmptyView } from '../../widgets/h_empty_view';
 import { useAlive, useKeyedSubmit, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { FontSize } from '../../widgets/tokens';
 import { useInputPause } from './input_pause';
 
 const addIcon = require('../../../../assets/images/addicon.png');
 
-const grey = argb(0xff9e9e9e);
+const grey = ColorUtil.grey;
 
 export const reviewMessage = '人脸信息审核中，预计10分钟审核成功，请稍后';
 export const extractedMessage = '人脸信息已经录入，可以刷脸开门哦';
@@ -124,22 +125,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   body: { flex: 1, backgroundColor: ColorUtil.white },
   column: { paddingHorizontal: 20 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: '#000000' },
-  empty: { fontSize: 15, color: ColorUtil.darkGray },
+  heading: { fontSize: FontSize.heading, fontWeight: 'bold', color: ColorUtil.black },
+  empty: { fontSize: FontSize.text, color: ColorUtil.darkGray },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 15,
     borderBottomWidth: 0.35,
-    borderBottomColor: argb(0xffe1e1e1),
+    borderBottomColor: ColorUtil.border,
   },
   rowGap: { marginTop: 10 },
   // a long name wraps; the phone and the role keep their one line
-  name: { fontSize: 18, fontWeight: '500', color: ColorUtil.darkGray, flexShrink: 1 },
-  mobile: { fontSize: 15, color: grey, marginLeft: 10, flexShrink: 0 },
+  name: { fontSize: FontSize.title, fontWeight: '500', color: ColorUtil.darkGray, flexShrink: 1 },
+  mobile: { fontSize: FontSize.text, color: grey, marginLeft: 10, flexShrink: 0 },
   flex: { flex: 1 },
-  role: { fontSize: 15, color: grey, marginLeft: 10, flexShrink: 0 },
+  role: { fontSize: FontSize.text, color: grey, marginLeft: 10, flexShrink: 0 },
   addRow: { flexDirection: 'row', alignItems: 'center' },
   addIcon: { width: 50, height: 50 },
-  addText: { fontSize: 14, color: ColorUtil.darkGray },
+  addText: { fontSize: FontSize.body, color: ColorUtil.darkGray },
 });

@@ -7,12 +7,13 @@ import type { FeedEntry as Entry } from '../../../provider/article_provider';
 import { ColorUtil } from '../../../utils/color_util';
 import { HEmptyView } from '../../widgets/h_empty_view';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { FontSize } from '../../widgets/tokens';
 import { NetPicture } from './net_picture';
 
 /** A row's entry (the list holds no gaps). */
 export type FeedEntry = NonNullable<Entry>;
 
-const grey = '#9E9E9E';
+const grey = ColorUtil.grey;
 
 export interface ArticleRowProps {
   item: FeedEntry;
@@ -191,10 +192,10 @@ const styles = StyleSheet.create({
   article: { paddingHorizontal: 20, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  title: { fontSize: 16, color: '#000000' },
+  title: { fontSize: FontSize.label, color: ColorUtil.black },
   meta: { flexDirection: 'row', alignItems: 'center' },
-  hot: { color: ColorUtil.red, fontSize: 12 },
-  grey: { color: grey, fontSize: 12 },
+  hot: { color: ColorUtil.red, fontSize: FontSize.caption },
+  grey: { color: grey, fontSize: FontSize.caption },
   three: { flexDirection: 'row', justifyContent: 'space-evenly' },
   centred: { alignItems: 'center' },
   adRow: { paddingHorizontal: 20, paddingVertical: 10 },

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { BannerInfo } from '../../../bean';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 
 /** Time each page stays before the next slides in. */
 export const AUTOPLAY_MS = 3000;
@@ -175,7 +175,7 @@ const bannerDots: CarouselDots = {
   size: 10,
   gap: 6,
   on: ColorUtil.white,
-  off: argb(0x8a000000),
+  off: ColorUtil.bannerDotOff,
   place: { left: 0, right: 0, bottom: 0, margin: 10, justifyContent: 'center' },
   currentTestID: 'banner-dot-current',
 };

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier, ValueNotifier } from '../../../provider/change_notifier';
-import { argb } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
 
 const PICTURE_WIDTH = 300;
@@ -94,7 +94,7 @@ function GamePopup({
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000) },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: ColorUtil.scrim },
   close: { position: 'absolute', top: 10, right: 10, width: 50, height: 50 },
   play: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 100, height: 80 },
 });

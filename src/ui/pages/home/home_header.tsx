@@ -15,8 +15,9 @@ import type { UserProvider } from '../../../provider/user_provider';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, pushNamedText, useNav } from '../../../route/navigation';
 import { CheckUtils } from '../../../utils/check_util';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { ScreenUtil } from '../../../utils/screen_util';
+import { FontSize } from '../../widgets/tokens';
 import { useIdentityGates } from '../steward/identity_gates';
 import { BannerCarousel, type BannerCarouselProps } from './banner_carousel';
 import { openWebPage, questionnaireUrl } from './open_web_page';
@@ -220,10 +221,10 @@ const styles = StyleSheet.create({
   topBar: { backgroundColor: ColorUtil.primary },
   topBarInner: { justifyContent: 'center' },
   residence: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', zIndex: 1 },
-  residenceText: { color: ColorUtil.paper, fontSize: 13 },
+  residenceText: { color: ColorUtil.paper, fontSize: FontSize.small },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { color: ColorUtil.white, fontSize: 20, fontWeight: '600' },
-  section: { backgroundColor: argb(0xfff7f7f7) },
+  title: { color: ColorUtil.white, fontSize: FontSize.headline, fontWeight: '600' },
+  section: { backgroundColor: ColorUtil.shortcutBackground },
   menuRow: { flexDirection: 'row' },
   entry: { margin: MENU_ENTRY_MARGIN },
 });

@@ -16,6 +16,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { TabContainer } from '../../widgets/tab_container';
 import { TabController } from '../../widgets/tab_controller';
+import { FontSize } from '../../widgets/tokens';
 import { CategoryPage } from './category_page';
 
 // the home tab takes its category controller from here
@@ -138,9 +139,9 @@ export function CategoryPages({ categories, controller, width, height }: Categor
 const styles = StyleSheet.create({
   strip: { flex: 1 },
   titleRow: { height: 40, backgroundColor: ColorUtil.white, justifyContent: 'flex-start' },
-  title: { fontSize: 20, fontWeight: '600', color: '#000000' },
+  title: { fontSize: FontSize.headline, fontWeight: '600', color: ColorUtil.black },
   tabs: { position: 'absolute', left: 0, right: 0 },
   tab: { paddingHorizontal: 8 },
-  tabLabel: { fontSize: 16, color: '#000000' },
+  tabLabel: { fontSize: FontSize.label, color: ColorUtil.black },
   tabSelected: { color: ColorUtil.primary },
 });

@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ColorUtil } from '../../../utils/color_util';
+
 export interface NetPictureProps {
   uri: string | null | undefined;
   width: number;
@@ -40,7 +42,7 @@ export const NetPicture = memo(function NetPicture({
       ) : null}
       {state === 'failed' ? (
         <View style={[styles.centre, StyleSheet.absoluteFill]}>
-          <MaterialIcons name="error" size={24} color="#9E9E9E" />
+          <MaterialIcons name="error" size={24} color={ColorUtil.grey} />
         </View>
       ) : null}
     </View>

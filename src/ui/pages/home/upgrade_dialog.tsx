@@ -4,9 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { startUpgrade } from '../../../plugins/upgrade/app_upgrade';
 import type { UpgradeInfo } from '../../../plugins/upgrade/upgrade_info';
 import { Styles } from '../../../utils/styles';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { overlays } from '../../overlay/overlay_store';
+import { FontSize } from '../../widgets/tokens';
 
 /**
  * Waits for the upgrade information and, when it has a title, shows the upgrade dialog in the
@@ -86,7 +87,7 @@ function UpgradeDialog({
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000) },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: ColorUtil.scrim },
   dialog: {
     width: '80%',
     maxWidth: 320,
@@ -96,9 +97,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 16,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  title: {
+    fontSize: FontSize.title,
+    fontWeight: '600',
+    color: ColorUtil.black,
+    textAlign: 'center',
+  },
   contents: { maxHeight: 200, marginTop: 14, marginBottom: 18 },
-  line: { fontSize: 14, color: ColorUtil.darkGray, lineHeight: 22, minHeight: 22 },
+  line: { fontSize: FontSize.body, color: ColorUtil.darkGray, lineHeight: 22, minHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   later: {
     flex: 1,
@@ -110,7 +116,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  laterText: { color: ColorUtil.primary, fontSize: 15 },
+  laterText: { color: ColorUtil.primary, fontSize: FontSize.text },
   now: {
     flex: 1,
     height: 40,
@@ -120,5 +126,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nowBusy: { opacity: 0.6 },
-  nowText: { color: ColorUtil.white, fontSize: 15 },
+  nowText: { color: ColorUtil.white, fontSize: FontSize.text },
 });

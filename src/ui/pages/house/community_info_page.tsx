@@ -6,7 +6,7 @@ import type { HouseInfo } from '../../../bean';
 import { useUserProvider } from '../../../provider/user_provider';
 import { pushNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/styles';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { ScreenUtil } from '../../../utils/screen_util';
@@ -18,9 +18,9 @@ import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { FontSize } from '../../widgets/tokens';
 
-const accent = argb(0xfff29b76);
-const defaultColor = argb(0xff89c997);
-const otherColor = argb(0xff385067);
+const accent = ColorUtil.accentOrange;
+const defaultColor = ColorUtil.accentGreen;
+const otherColor = ColorUtil.communityMark;
 
 /** Whether a residence is the default one: the server marks it with the text "0". */
 export function isDefaultResidence(house: HouseInfo): boolean {

@@ -7,7 +7,7 @@ import { useOwnNotifier } from '../../../provider/change_notifier';
 import { HouseProvider } from '../../../provider/house_provider';
 import { pushPage, useNav } from '../../../route/navigation';
 import { UiUtils } from '../../../utils/check_util';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
@@ -68,7 +68,7 @@ export function FamilyIdentifyPage() {
         <View style={styles.grid}>
           {shown.map((entry) => {
             const on = entry === selected;
-            const fill = on ? ColorUtil.blue : argb(0xffebebeb);
+            const fill = on ? ColorUtil.blue : ColorUtil.chipOff;
             return (
               <Pressable
                 key={`${showShort ? 's' : 'l'}${entry.dictKey}`}

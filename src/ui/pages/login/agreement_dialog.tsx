@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../../config';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
 import { AgreementWebView } from './agreement_web_view';
 import { FontSize } from '../../widgets/tokens';
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
-  pressed: { backgroundColor: argb(0x1f3688ff) },
+  pressed: { backgroundColor: ColorUtil.primaryPressed },
   buttonText: { fontSize: FontSize.body, fontWeight: '500', color: ColorUtil.primary },
 });

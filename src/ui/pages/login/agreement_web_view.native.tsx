@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ColorUtil } from '../../../utils/color_util';
+import { FontSize } from '../../widgets/tokens';
 import { nativeWebView } from '../web/native_web_view';
 
 export interface AgreementWebViewProps {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorUtil.white,
   },
-  errorText: { fontSize: 14, color: '#666666', textAlign: 'center' },
+  errorText: { fontSize: FontSize.body, color: ColorUtil.textDim, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
 import { showAgreementDialog, type AgreementDialog } from './agreement_dialog';
 import { FontSize } from '../../widgets/tokens';
@@ -41,7 +41,7 @@ export function HideSettingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
+  page: { flex: 1, backgroundColor: ColorUtil.settingsBackground },
   strip: { height: 8, backgroundColor: ColorUtil.lightGray },
   row: {
     height: 44,

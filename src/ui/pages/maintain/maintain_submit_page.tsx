@@ -6,6 +6,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { FontSize } from '../../widgets/tokens';
 
 const successIcon = require('../../../../assets/images/submitsuccess.png');
 
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 50, height: 50 },
   gap: { width: 20 },
-  headingText: { fontSize: 22, fontWeight: '500', color: '#000000' },
-  line: { fontSize: 18, color: '#000000' },
+  headingText: { fontSize: FontSize.confirmation, fontWeight: '500', color: ColorUtil.black },
+  line: { fontSize: FontSize.title, color: ColorUtil.black },
   center: { alignItems: 'center' },
   button: {
     width: 300,
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: ColorUtil.white, fontSize: 16 },
+  buttonText: { color: ColorUtil.white, fontSize: FontSize.label },
 });

@@ -14,7 +14,7 @@ import { ServiceApi } from '../../../api/service_api';
 import { useUserProvider } from '../../../provider/user_provider';
 import { replaceNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/styles';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
@@ -26,6 +26,7 @@ import { screenWidthOr } from '../../widgets/page_hooks';
 import { PictureStrip, usePictureAttachments } from '../../widgets/picture_attachments';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { FontSize } from '../../widgets/tokens';
 
 const repairIcon = require('../../../../assets/images/apair.png');
 
@@ -131,7 +132,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
             numberOfLines={5}
             textAlignVertical="top"
             placeholder={hint}
-            placeholderTextColor={argb(0xff9e9e9e)}
+            placeholderTextColor={ColorUtil.grey}
             underlineColorAndroid="transparent"
             accessibilityLabel="问题描述"
           />
@@ -151,7 +152,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
           <Text style={styles.dateValue}>
             {visitDate === null || visitDate.trim() === '' ? '请选择日期' : visitDate}
           </Text>
-          <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0x8a000000)} />
+          <MaterialIcons name="keyboard-arrow-right" size={24} color={ColorUtil.textSecondary} />
         </Pressable>
         <FormBand />
         <FormSubmitButton onPress={onSubmit} />
@@ -165,18 +166,18 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, overflow: 'hidden' },
   description: {
     height: 100,
-    fontSize: 14,
-    color: '#000000',
+    fontSize: FontSize.body,
+    color: ColorUtil.black,
     paddingVertical: 8,
     outlineWidth: 0,
   },
-  caption: { fontSize: 14, color: '#000000' },
+  caption: { fontSize: FontSize.body, color: ColorUtil.black },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 15,
     paddingHorizontal: 20,
   },
-  dateLabel: { flex: 1, color: '#000000' },
-  dateValue: { flex: 1, color: '#000000', fontSize: 13, textAlign: 'right' },
+  dateLabel: { flex: 1, color: ColorUtil.black },
+  dateValue: { flex: 1, color: ColorUtil.black, fontSize: FontSize.small, textAlign: 'right' },
 });

@@ -7,22 +7,23 @@ import type { RepairInfo } from '../../../bean';
 import { pushPage, useNav } from '../../../route/navigation';
 import type { RepairAgainPageProps } from '../../../route/route_names';
 import { Styles } from '../../../utils/styles';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { HtmlView } from '../../widgets/html_view';
 import { useReload } from '../../widgets/use_reload';
 import { useAlive, useKeyedSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { EntryActions, EntryList } from '../../widgets/entry_list';
+import { FontSize } from '../../widgets/tokens';
 
 /** The private screen of the repeat form built with an order's id. */
 export const REPAIR_AGAIN_SCREEN = 'RepairAgainPage';
 
 /** The status colours of the repair list. */
 export const ThemeColors = {
-  colorBlue: argb(0xff2196f3),
-  colorGreen: argb(0xff89c997),
-  colorOrange: argb(0xfff29b76),
+  colorBlue: ColorUtil.materialBlue,
+  colorGreen: ColorUtil.accentGreen,
+  colorOrange: ColorUtil.accentOrange,
 } as const;
 
 /** An order whose status is "2" is offered for a repeat; any other (none too) can still be judged. */
@@ -115,7 +116,7 @@ export function RepairListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 15, backgroundColor: ColorUtil.white },
   text: { paddingLeft: 10 },
-  big: { fontSize: 18 },
+  big: { fontSize: FontSize.title },
   description: { width: 310, maxWidth: '100%' },
   gap: { height: 10 },
 });

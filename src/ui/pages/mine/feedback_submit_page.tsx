@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: Spacing.gutter, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 60 },
   icon: { width: 50, height: 50, marginRight: 20 },
-  title: { fontSize: 22, fontWeight: '500', color: ColorUtil.black },
+  title: { fontSize: FontSize.confirmation, fontWeight: '500', color: ColorUtil.black },
   line: { fontSize: FontSize.title, color: ColorUtil.black, marginTop: 20 },
   button: { marginTop: 80 },
 });

@@ -13,7 +13,7 @@ import { ServiceApi } from '../../../api/service_api';
 import type { MessageInfo } from '../../../bean';
 import { useNav } from '../../../route/navigation';
 import { CheckUtils } from '../../../utils/check_util';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { reportFailure, useAlive } from '../../widgets/use_submit';
 import { AppBar } from '../../widgets/app_bar';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: ColorUtil.white,
     boxShadow: [
-      { offsetX: 0, offsetY: 0, blurRadius: 6, spreadDistance: 1, color: argb(0x19000000) },
+      { offsetX: 0, offsetY: 0, blurRadius: 6, spreadDistance: 1, color: ColorUtil.cardShadow },
     ],
   },
   type: { fontSize: FontSize.headline, color: ColorUtil.black },

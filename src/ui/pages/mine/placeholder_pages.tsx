@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNav } from '../../../route/navigation';
 import { CheckUtils } from '../../../utils/check_util';
 import { Styles } from '../../../utils/styles';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { EditFieldPage } from '../../widgets/edit_field_page';
@@ -81,14 +81,14 @@ export function FamilyListPage() {
         <Text style={[styles.cell, { flex: 1 }]}>家属</Text>
         <View style={[styles.actions, { flex: 3 }]}>
           <Pressable
-            style={[styles.action, { backgroundColor: argb(0xff4caf50) }]}
+            style={[styles.action, { backgroundColor: ColorUtil.approveGreen }]}
             onPress={() => console.log('好的通过')}
             accessibilityRole="button"
           >
             <Text style={styles.actionText}>通过</Text>
           </Pressable>
           <Pressable
-            style={[styles.action, { backgroundColor: argb(0xffff5722) }]}
+            style={[styles.action, { backgroundColor: ColorUtil.accentDeepOrange }]}
             onPress={() => console.log('不行拒绝')}
             accessibilityRole="button"
           >

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { ChargeInfo } from '../../../bean';
 import { useUserProvider } from '../../../provider/user_provider';
 import { useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
 import { AppBar } from '../../widgets/app_bar';
 import { useStates } from '../../widgets/dialog_util';
@@ -12,12 +12,13 @@ import { FlowButton } from '../../widgets/form_widgets';
 import { FormBand, FormHeading, InfoRow } from '../../widgets/form_sections';
 import { screenWidthOr } from '../../widgets/page_hooks';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { FontSize } from '../../widgets/tokens';
 import { chargeAmounts } from './charge_amounts';
 import { useCharge } from './use_charge';
 
 const payIcon = require('../../../../assets/images/pay.png');
 
-const deductionRed = argb(0xfff44336);
+const deductionRed = ColorUtil.alertRed;
 
 function NoBill() {
   return (
@@ -145,6 +146,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  amount: { flex: 1, textAlign: 'center', fontSize: 30, fontWeight: 'bold' },
+  amount: { flex: 1, textAlign: 'center', fontSize: FontSize.amount, fontWeight: 'bold' },
   payButton: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 20 },
 });

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import type { ChargeInfo } from '../../../bean';
 import { pushNamed, useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { screenWidthOr } from '../../widgets/page_hooks';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { useCharge } from './use_charge';
 
-const linkBlue = argb(0xff2196f3);
+const linkBlue = ColorUtil.materialBlue;
 
 function RecordRow({
   charge,
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   },
   block: { paddingHorizontal: 20, overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  date: { flex: 4, color: '#000000' },
+  date: { flex: 4, color: ColorUtil.black },
   link: { flex: 1, color: linkBlue, textDecorationLine: 'underline', textAlign: 'center' },
   line: { height: 1, backgroundColor: ColorUtil.paper, marginLeft: -20 },
 });

@@ -13,8 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CardInfo } from '../../../bean';
 import { formatDouble } from '../../../bean/json_reader';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { BackArrow } from '../../widgets/app_bar';
+import { FontSize } from '../../widgets/tokens';
 
 // The views that the exchange detail and the card-use page share: the white app bar, the raised
 // card, the card face, the value strip and the terms.
@@ -60,7 +61,7 @@ export function WhiteAppBar({ title, onBack, onRules }: WhiteAppBarProps) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.barRow}>
         <View style={styles.barSide}>
-          <BackArrow onPress={onBack} color="#000000" style={styles.back} />
+          <BackArrow onPress={onBack} color={ColorUtil.black} style={styles.back} />
         </View>
         <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
           {title}
@@ -188,13 +189,19 @@ const styles = StyleSheet.create({
   barSide: { width: 64, height: '100%', justifyContent: 'center' },
   barActions: { alignItems: 'flex-end', paddingRight: 12 },
   back: { paddingLeft: 4, height: '100%', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: '500' },
-  rules: { color: '#000000', fontSize: 14, paddingHorizontal: 4 },
+  barTitle: {
+    flex: 1,
+    textAlign: 'center',
+    color: ColorUtil.black,
+    fontSize: FontSize.title,
+    fontWeight: '500',
+  },
+  rules: { color: ColorUtil.black, fontSize: FontSize.body, paddingHorizontal: 4 },
   raised: {
     backgroundColor: ColorUtil.white,
     borderRadius: 14,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: ColorUtil.black,
     shadowOpacity: 0.18,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -202,13 +209,20 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   faceBlock: { paddingHorizontal: 20, paddingVertical: 10 },
   faceLogo: { position: 'absolute', left: 20, top: 20, width: 40, height: 40 },
-  faceName: { position: 'absolute', left: 70, top: 20, right: 20, fontSize: 16, color: '#000000' },
+  faceName: {
+    position: 'absolute',
+    left: 70,
+    top: 20,
+    right: 20,
+    fontSize: FontSize.label,
+    color: ColorUtil.black,
+  },
   faceAmount: {
     position: 'absolute',
     right: 20,
     bottom: 20,
     color: ColorUtil.golden,
-    fontSize: 20,
+    fontSize: FontSize.headline,
     fontWeight: 'bold',
   },
   faceFront: { marginHorizontal: 20, marginVertical: 10 },
@@ -225,21 +239,21 @@ const styles = StyleSheet.create({
   icon30: { width: 30, height: 30 },
   gap5: { width: 5 },
   gap16: { height: 16 },
-  price: { color: ColorUtil.golden, fontSize: 16, fontWeight: 'bold' },
-  priceUnit: { color: ColorUtil.golden, fontSize: 16, fontWeight: 'normal' },
-  redeemed: { fontSize: 14, color: '#000000' },
-  audience: { color: '#000000', fontSize: 14 },
+  price: { color: ColorUtil.golden, fontSize: FontSize.label, fontWeight: 'bold' },
+  priceUnit: { color: ColorUtil.golden, fontSize: FontSize.label, fontWeight: 'normal' },
+  redeemed: { fontSize: FontSize.body, color: ColorUtil.black },
+  audience: { color: ColorUtil.black, fontSize: FontSize.body },
   termsBlock: { paddingHorizontal: 20, paddingVertical: 10 },
   termsCard: { padding: 20 },
-  termsHeading: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  terms: { fontSize: 14, color: '#000000', lineHeight: 22 },
+  termsHeading: { fontSize: FontSize.headline, fontWeight: 'bold', color: ColorUtil.black },
+  terms: { fontSize: FontSize.body, color: ColorUtil.black, lineHeight: 22 },
   actionBar: {
     height: 100,
     backgroundColor: ColorUtil.white,
     borderRadius: 8,
     paddingHorizontal: 50,
     paddingVertical: 25,
-    shadowColor: argb(0x1f000000),
+    shadowColor: ColorUtil.actionBarShadow,
     shadowOpacity: 1,
     shadowRadius: 15,
     shadowOffset: { width: 0, height: 15 },
@@ -252,5 +266,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { color: '#FFFFFF', fontSize: 16 },
+  actionLabel: { color: ColorUtil.white, fontSize: FontSize.label },
 });

@@ -20,6 +20,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { FontSize } from '../../widgets/tokens';
 
 const splashIcon = require('../../../../assets/images/splashicon.png');
 
@@ -147,7 +148,7 @@ export function CouponsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#000000', fontSize: 14 },
+  emptyText: { color: ColorUtil.black, fontSize: FontSize.body },
   tile: {
     marginHorizontal: 12,
     marginVertical: 6,
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: ColorUtil.black,
     shadowOpacity: 0.18,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -165,10 +166,10 @@ const styles = StyleSheet.create({
   },
   tileLogo: { width: 50, height: 50 },
   tileText: { flex: 1, paddingHorizontal: 12 },
-  tileName: { color: '#000000', fontSize: 16 },
-  tileDate: { color: ColorUtil.gray, fontSize: 12, marginTop: 6 },
-  tileAmount: { color: ColorUtil.golden, fontSize: 16 },
-  tileAmountNumber: { fontSize: 26, fontWeight: 'bold' },
+  tileName: { color: ColorUtil.black, fontSize: FontSize.label },
+  tileDate: { color: ColorUtil.gray, fontSize: FontSize.caption, marginTop: 6 },
+  tileAmount: { color: ColorUtil.golden, fontSize: FontSize.label },
+  tileAmountNumber: { fontSize: FontSize.heading, fontWeight: 'bold' },
   mark: {
     position: 'absolute',
     top: 0,
@@ -178,5 +179,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderBottomLeftRadius: 8,
   },
-  markText: { color: ColorUtil.white, fontWeight: 'bold', fontSize: 12 },
+  markText: { color: ColorUtil.white, fontWeight: 'bold', fontSize: FontSize.caption },
 });

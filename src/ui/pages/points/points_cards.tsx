@@ -15,9 +15,10 @@ import { UserApi } from '../../../api/user_api';
 import type { ActivityInfo, CardInfo } from '../../../bean';
 import { GameProvider } from '../../../provider/game_provider';
 import { pushNamedText, pushPage, useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { Styles } from '../../../utils/styles';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { FontSize } from '../../widgets/tokens';
 import { cardPicture } from './card_widgets';
 
 // The cards of the points tab: the points head, a hot card and a task of the day.
@@ -137,7 +138,7 @@ export function TaskCard({ task }: { task: ActivityInfo }) {
     <View style={styles.task}>
       <View style={styles.taskPicture}>
         {picture === 'failed' ? (
-          <MaterialIcons name="error" size={24} color={argb(0xff9e9e9e)} />
+          <MaterialIcons name="error" size={24} color={ColorUtil.grey} />
         ) : (
           <NetworkImage
             source={task.activityPicUrl ? { uri: task.activityPicUrl } : null}
@@ -174,14 +175,14 @@ const styles = StyleSheet.create({
   head: { height: 150, alignItems: 'center', justifyContent: 'center' },
   headIcon: { position: 'absolute', top: 30, width: 30, height: 30 },
   total: { color: ColorUtil.white, fontSize: 40, fontWeight: 'bold' },
-  today: { position: 'absolute', bottom: 30, color: ColorUtil.white, fontSize: 14 },
-  todayPoints: { color: argb(0xffffc70e), fontSize: 14 },
+  today: { position: 'absolute', bottom: 30, color: ColorUtil.white, fontSize: FontSize.body },
+  todayPoints: { color: ColorUtil.pointsToday, fontSize: FontSize.body },
   coupon: { borderRadius: 6, overflow: 'hidden' },
   couponBack: { flex: 1, paddingHorizontal: 8, justifyContent: 'center' },
   couponPlain: { backgroundColor: ColorUtil.primary },
   couponContent: { alignItems: 'flex-start' },
-  couponName: { color: ColorUtil.white, fontSize: 16, fontWeight: 'bold' },
-  couponSubtitle: { color: ColorUtil.white, fontSize: 13 },
+  couponName: { color: ColorUtil.white, fontSize: FontSize.label, fontWeight: 'bold' },
+  couponSubtitle: { color: ColorUtil.white, fontSize: FontSize.small },
   task: { height: 100, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   taskPicture: {
     width: 60,
@@ -193,8 +194,8 @@ const styles = StyleSheet.create({
   },
   taskImage: { width: 60, height: 60 },
   taskText: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  taskName: { color: '#000000', fontSize: 16 },
-  taskDesc: { color: ColorUtil.gray, fontSize: 14, marginTop: 4 },
+  taskName: { color: ColorUtil.black, fontSize: FontSize.label },
+  taskDesc: { color: ColorUtil.gray, fontSize: FontSize.body, marginTop: 4 },
   claim: {
     borderRadius: 20,
     paddingHorizontal: 16,
@@ -202,5 +203,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  claimLabel: { color: ColorUtil.white, fontSize: 16 },
+  claimLabel: { color: ColorUtil.white, fontSize: FontSize.label },
 });

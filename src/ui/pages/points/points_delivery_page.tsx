@@ -17,12 +17,13 @@ import { useOwnNotifier } from '../../../provider/change_notifier';
 import { UserProvider } from '../../../provider/user_provider';
 import { replaceNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/styles';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { centsText, toCents } from '../../../utils/points_util';
 import { overlays } from '../../overlay/overlay_store';
 import { DialogBarrier } from '../../widgets/dialog_util';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { FontSize } from '../../widgets/tokens';
 import { WhiteAppBar } from './card_widgets';
 
 const images = {
@@ -194,7 +195,7 @@ export function PointsDeliveryPage() {
             value={amount}
             onChangeText={(text) => setAmount(onlyDigits(text))}
             placeholder="请输入赠送数量"
-            placeholderTextColor={argb(0xff9e9e9e)}
+            placeholderTextColor={ColorUtil.grey}
             keyboardType="phone-pad"
             editable={!wholeBalance}
             multiline={false}
@@ -204,7 +205,7 @@ export function PointsDeliveryPage() {
           <Switch
             value={wholeBalance}
             onValueChange={onSwitch}
-            trackColor={{ true: ColorUtil.blue, false: argb(0xffbdbdbd) }}
+            trackColor={{ true: ColorUtil.blue, false: ColorUtil.switchTrackOff }}
             thumbColor={ColorUtil.white}
             {...{ activeThumbColor: ColorUtil.white }}
             accessibilityLabel="全部赠送"
@@ -231,15 +232,15 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginHorizontal: 20, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   icon: { width: 24, height: 24, marginRight: 8 },
-  label: { color: '#000000', fontSize: 16, flexShrink: 0 },
-  balance: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe0e0e0) },
+  label: { color: ColorUtil.black, fontSize: FontSize.label, flexShrink: 0 },
+  balance: { color: ColorUtil.black, fontSize: FontSize.label, fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.listDivider },
   field: {
     flex: 1,
     // the browser's input has a width of its own: the field takes only the room left
     minWidth: 0,
-    fontSize: 16,
-    color: '#000000',
+    fontSize: FontSize.label,
+    color: ColorUtil.black,
     paddingVertical: 10,
     outlineWidth: 0,
   } as never,
@@ -247,9 +248,9 @@ const styles = StyleSheet.create({
   // a long name ends in an ellipsis, the caret kept on the screen
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, flexShrink: 1 },
   shrink: { flexShrink: 1 },
-  hint: { color: ColorUtil.gray, fontSize: 16 },
-  caret: { color: ColorUtil.gray, fontSize: 14, marginLeft: 6 },
-  memberName: { color: ColorUtil.blue, fontSize: 16 },
+  hint: { color: ColorUtil.gray, fontSize: FontSize.label },
+  caret: { color: ColorUtil.gray, fontSize: FontSize.body, marginLeft: 6 },
+  memberName: { color: ColorUtil.blue, fontSize: FontSize.label },
   menu: {
     width: '70%',
     maxWidth: 280,
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
   menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 6 },
   gap50: { height: 50 },
   gap80: { height: 80 },
-  warning: { color: '#000000', fontSize: 14 },
+  warning: { color: ColorUtil.black, fontSize: FontSize.body },
   confirm: {
     alignSelf: 'center',
     height: 40,
@@ -269,5 +270,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmLabel: { color: ColorUtil.white, fontSize: 16 },
+  confirmLabel: { color: ColorUtil.white, fontSize: FontSize.label },
 });

@@ -21,6 +21,7 @@ import { CheckUtils } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
 import { screenWidthOr } from '../../widgets/page_hooks';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { FontSize } from '../../widgets/tokens';
 import { RaisedCard, WhiteAppBar } from './card_widgets';
 
 const images = {
@@ -164,11 +165,11 @@ const styles = StyleSheet.create({
   gap3: { width: 3 },
   gapV5: { height: 5 },
   // a long total stays whole on one line; the link gives way, onto two lines if need be
-  total: { color: ColorUtil.white, fontSize: 30, fontWeight: 'bold', flexShrink: 0 },
-  totalUnit: { color: ColorUtil.white, fontSize: 14, fontWeight: 'normal' },
-  history: { color: ColorUtil.white, fontSize: 14, flexShrink: 1, textAlign: 'right' },
+  total: { color: ColorUtil.white, fontSize: FontSize.amount, fontWeight: 'bold', flexShrink: 0 },
+  totalUnit: { color: ColorUtil.white, fontSize: FontSize.body, fontWeight: 'normal' },
+  history: { color: ColorUtil.white, fontSize: FontSize.body, flexShrink: 1, textAlign: 'right' },
   empty: { paddingVertical: 40, alignItems: 'center' },
-  emptyText: { color: '#000000', fontSize: 14 },
+  emptyText: { color: ColorUtil.black, fontSize: FontSize.body },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 2, rowGap: 2 },
   cell: {
     flex: 1,
@@ -178,19 +179,32 @@ const styles = StyleSheet.create({
   },
   face: { width: 170, height: 100 },
   faceLogo: { position: 'absolute', left: 15, top: 20, width: 20, height: 20 },
-  faceName: { position: 'absolute', left: 40, top: 20, right: 8, fontSize: 12, color: '#000000' },
-  faceRedeemed: { position: 'absolute', left: 15, bottom: 20, fontSize: 10, color: '#000000' },
+  faceName: {
+    position: 'absolute',
+    left: 40,
+    top: 20,
+    right: 8,
+    fontSize: FontSize.caption,
+    color: ColorUtil.black,
+  },
+  faceRedeemed: {
+    position: 'absolute',
+    left: 15,
+    bottom: 20,
+    fontSize: 10,
+    color: ColorUtil.black,
+  },
   faceAmount: {
     position: 'absolute',
     right: 10,
     bottom: 20,
     color: ColorUtil.golden,
-    fontSize: 16,
+    fontSize: FontSize.label,
     fontWeight: 'bold',
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   priceIcon: { width: 18, height: 18 },
-  price: { color: ColorUtil.golden, fontSize: 16, fontWeight: 'bold' },
+  price: { color: ColorUtil.golden, fontSize: FontSize.label, fontWeight: 'bold' },
   exchange: {
     width: 60,
     height: 30,
@@ -199,5 +213,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exchangeLabel: { color: ColorUtil.primary, fontSize: 14 },
+  exchangeLabel: { color: ColorUtil.primary, fontSize: FontSize.body },
 });

@@ -6,8 +6,9 @@ import type { PointsHistory } from '../../../bean';
 import { formatDouble } from '../../../bean/json_reader';
 import { closeOrLeave, useNav } from '../../../route/navigation';
 import { CheckUtils } from '../../../utils/check_util';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { FontSize } from '../../widgets/tokens';
 import { WhiteAppBar } from './card_widgets';
 
 /** What a row shows in place of a value the entry lacks. */
@@ -89,7 +90,7 @@ export function PointsHistoryPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#000000', fontSize: 14 },
+  emptyText: { color: ColorUtil.black, fontSize: FontSize.body },
   row: {
     height: 60,
     marginHorizontal: 16,
@@ -100,12 +101,12 @@ const styles = StyleSheet.create({
   // A long description gives way: the change and the balance stay whole at the right.
   left: { flex: 1, justifyContent: 'space-evenly', marginRight: 8 },
   right: { flexShrink: 0, justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  desc: { color: '#000000', fontSize: 14 },
-  grey: { color: ColorUtil.gray, fontSize: 12 },
-  change: { color: ColorUtil.red, fontSize: 20 },
+  desc: { color: ColorUtil.black, fontSize: FontSize.body },
+  grey: { color: ColorUtil.gray, fontSize: FontSize.caption },
+  change: { color: ColorUtil.red, fontSize: FontSize.headline },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 16,
-    backgroundColor: argb(0xffe0e0e0),
+    backgroundColor: ColorUtil.listDivider,
   },
 });

@@ -6,6 +6,7 @@ import { pushNamed, type Nav } from '../../../route/navigation';
 import type { RouteName } from '../../../route/route_names';
 import { ColorUtil } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
+import { FontSize } from '../../widgets/tokens';
 
 const menuEntries: readonly (readonly [string, RouteName])[] = [
   ['积分规则', '/pointsRules'],
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minWidth: 140,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: ColorUtil.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuLabel: { color: '#000000', fontSize: 16 },
+  menuLabel: { color: ColorUtil.black, fontSize: FontSize.label },
 });

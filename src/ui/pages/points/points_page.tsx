@@ -11,6 +11,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { FontSize } from '../../widgets/tokens';
 import { CouponCard, PointsHead, TaskCard } from './points_cards';
 import { usePointsMenu } from './points_menu';
 
@@ -63,7 +64,7 @@ export function PointsPage() {
             accessibilityLabel="更多选项"
             hitSlop={8}
           >
-            <MaterialIcons name="more-vert" size={24} color="#FFFFFF" />
+            <MaterialIcons name="more-vert" size={24} color={ColorUtil.white} />
           </Pressable>
         }
       />
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  headingText: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  headingText: { color: ColorUtil.black, fontSize: FontSize.label, fontWeight: 'bold' },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { color: ColorUtil.gray, fontSize: 14 },
+  moreText: { color: ColorUtil.gray, fontSize: FontSize.body },
   hotCards: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { PointApi } from '../../../api/point_api';
 import { Application } from '../../../application';
 import { closeOrLeave, useNav } from '../../../route/navigation';
-import { argb } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
 import { HtmlView } from '../../widgets/html_view';
 import { screenWidthOr } from '../../widgets/page_hooks';
@@ -50,16 +50,16 @@ export function PointsRulesPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xff6813cc) },
+  page: { flex: 1, backgroundColor: ColorUtil.pointsRulesBackground },
   area: {
     paddingHorizontal: 20,
     paddingVertical: 30,
-    backgroundColor: argb(0xff6813cc),
+    backgroundColor: ColorUtil.pointsRulesBackground,
     alignItems: 'center',
   },
   back: { position: 'absolute', top: 0 },
   panel: {
-    backgroundColor: argb(0xfffff8ec),
+    backgroundColor: ColorUtil.pointsRulesPanel,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingVertical: 30,

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { RadioMark } from '../../widgets/form_widgets';
 import { FormBand, InfoRow, SelectRow } from '../../widgets/form_sections';
 import { LocalFormPage } from '../../widgets/local_form_page';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { FontSize } from '../../widgets/tokens';
 
 const homeIcon = require('../../../../assets/images/rent_house.png');
 const picture = require('../../../../assets/images/ic_launcher.png');
@@ -46,7 +47,7 @@ export function RentPage() {
             style={styles.rent}
             keyboardType="phone-pad"
             placeholder="请输入房租金额"
-            placeholderTextColor={argb(0xff9e9e9e)}
+            placeholderTextColor={ColorUtil.grey}
             underlineColorAndroid="transparent"
             accessibilityLabel="房租金额"
           />
@@ -70,15 +71,15 @@ export function RentPage() {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, overflow: 'hidden' },
-  black: { color: '#000000' },
+  black: { color: ColorUtil.black },
   fill: { flex: 1 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rent: {
     flex: 1,
-    fontSize: 20,
+    fontSize: FontSize.headline,
     marginLeft: 12,
     paddingVertical: 8,
-    color: '#000000',
+    color: ColorUtil.black,
     outlineWidth: 0,
   },
   imageRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },

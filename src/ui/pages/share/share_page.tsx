@@ -14,10 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '../../../config';
 import { closeOrLeave, useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { APP_BAR_HEIGHT } from '../../widgets/app_bar';
 import { screenWidthOr } from '../../widgets/page_hooks';
+import { FontSize } from '../../widgets/tokens';
 import { downloadUrl } from '../home/open_web_page';
 import { shareText } from './share_sheet';
 
@@ -102,7 +103,7 @@ export function SharePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xff1676fe), overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: ColorUtil.shareBackground, overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0 },
   bar: { backgroundColor: 'transparent' },
   barRow: { height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 30,
   },
-  invitation: { color: ColorUtil.gray, fontSize: 16 },
+  invitation: { color: ColorUtil.gray, fontSize: FontSize.label },
   address: { fontWeight: '700' },
   shareArea: { width: 200, height: 80, backgroundColor: 'transparent' },
 });

@@ -19,7 +19,7 @@ import { Application } from '../../../application';
 import { Config } from '../../../config';
 import { PangolinBanner } from '../../../plugins/ad/banner';
 import { closeOrLeave, useNav } from '../../../route/navigation';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { NetUtils } from '../../../utils/net_utils';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
 import { overlays } from '../../overlay/overlay_store';
@@ -27,6 +27,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { DialogBarrier } from '../../widgets/dialog_util';
 import { screenWidthOr } from '../../widgets/page_hooks';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
+import { FontSize } from '../../widgets/tokens';
 import { applySignRecord, initialSignState, stripDays, type SignState } from './sign_rule';
 
 const images = {
@@ -224,8 +225,8 @@ export function SignPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xff592dd5) },
-  body: { backgroundColor: argb(0xff592dd5), alignItems: 'center', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: ColorUtil.checkInBackground },
+  body: { backgroundColor: ColorUtil.checkInBackground, alignItems: 'center', overflow: 'hidden' },
   lightCircle: { position: 'absolute', top: 215, right: 50, width: 70, height: 70 },
   cardAt: { position: 'absolute', top: 250, left: 0, right: 0, alignItems: 'center' },
   remind: {
@@ -238,7 +239,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  remindText: { color: ColorUtil.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  remindText: {
+    color: ColorUtil.white,
+    fontSize: FontSize.body,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   adBox: {
     position: 'absolute',
     top: 450,
@@ -255,13 +261,13 @@ const styles = StyleSheet.create({
   cardTop: {
     width: 340,
     height: 46,
-    backgroundColor: argb(0xffdcdcdc),
+    backgroundColor: ColorUtil.checkInCardHead,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  cardTopText: { color: '#000000', fontSize: 14 },
+  cardTopText: { color: ColorUtil.black, fontSize: FontSize.body },
   cardBody: {
     width: 340,
     height: 134,
@@ -280,15 +286,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dayLabel: { color: ColorUtil.white, fontSize: 16, fontWeight: 'bold' },
-  dayPoints: { fontSize: 12, color: '#000000' },
+  dayLabel: { color: ColorUtil.white, fontSize: FontSize.label, fontWeight: 'bold' },
+  dayPoints: { fontSize: FontSize.caption, color: ColorUtil.black },
   gap20: { height: 20 },
   button: { width: 180, height: 40, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: ColorUtil.white, fontSize: 16, fontWeight: 'bold' },
+  buttonLabel: { color: ColorUtil.white, fontSize: FontSize.label, fontWeight: 'bold' },
   dialog: { height: 270, paddingHorizontal: 20, alignItems: 'center' },
   dialogImage: { borderRadius: 8 },
   dialogIcon: { position: 'absolute', top: 20, width: 40, height: 40 },
-  dialogTitle: { position: 'absolute', top: 70, color: '#000000', fontSize: 24 },
-  dialogText: { position: 'absolute', top: 110, color: argb(0xff9e9e9e), fontSize: 12 },
+  dialogTitle: { position: 'absolute', top: 70, color: ColorUtil.black, fontSize: 24 },
+  dialogText: { position: 'absolute', top: 110, color: ColorUtil.grey, fontSize: FontSize.caption },
   dialogAd: { position: 'absolute', bottom: 0 },
 });

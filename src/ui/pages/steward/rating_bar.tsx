@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 
 const full = require('../../../../assets/images/heart.png');
 const half = require('../../../../assets/images/heart_half.png');
 const empty = require('../../../../assets/images/heart_border.png');
 
-const tint = argb(0xfff44336);
+const tint = ColorUtil.alertRed;
 
 /** The picture of heart `index` (0 to 4) at `value`. */
 export function heartAt(value: number, index: number) {

@@ -10,7 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { ServiceApi } from '../../../api/service_api';
 import { useNotifier } from '../../../provider/change_notifier';
 import { Styles } from '../../../utils/styles';
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { overlays } from '../../overlay/overlay_store';
 import { DialogBarrier } from '../../widgets/dialog_util';
@@ -20,11 +20,12 @@ import { Loading } from '../../overlay/loading';
 import { PictureStrip } from '../../widgets/picture_attachments';
 import { useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { FontSize } from '../../widgets/tokens';
 import { summaryLine, tagLimit, type GridBean, type StewardState } from './steward_state';
 
-const accent = argb(0xff448aff);
-const deepOrange = argb(0xffff5722);
-const grey = argb(0xff9e9e9e);
+const accent = ColorUtil.accentBlue;
+const deepOrange = ColorUtil.accentDeepOrange;
+const grey = ColorUtil.grey;
 
 const w = (n: number) => ScreenUtil.setWidth(n);
 
@@ -247,7 +248,12 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000', paddingHorizontal: 24 },
+  title: {
+    fontSize: FontSize.headline,
+    fontWeight: '500',
+    color: ColorUtil.black,
+    paddingHorizontal: 24,
+  },
   content: { flexGrow: 0 },
   contentInner: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 12 },
   actions: {
@@ -258,10 +264,10 @@ const styles = StyleSheet.create({
   },
   button: { borderRadius: 20, alignItems: 'center', justifyContent: 'center', minWidth: 88 },
   outlined: { backgroundColor: ColorUtil.white, borderWidth: 1, borderColor: accent },
-  buttonText: { fontSize: 14 },
-  text14: { fontSize: 14, color: '#000000' },
-  text12: { fontSize: 12, color: '#000000' },
-  summary: { fontSize: 15, color: accent, textDecorationLine: 'underline' },
+  buttonText: { fontSize: FontSize.body },
+  text14: { fontSize: FontSize.body, color: ColorUtil.black },
+  text12: { fontSize: FontSize.caption, color: ColorUtil.black },
+  summary: { fontSize: FontSize.text, color: accent, textDecorationLine: 'underline' },
   grid: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', rowGap: 1 },
   cell: { width: '33.3%', aspectRatio: 2.1 },
   chipCell: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
@@ -273,21 +279,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 13 },
+  chipText: { fontSize: FontSize.small },
   complaintBox: {
     height: 100,
-    backgroundColor: argb(0xffe6e6e6),
+    backgroundColor: ColorUtil.fieldFill,
     borderRadius: 10,
     paddingHorizontal: 8,
   },
   complaintField: {
     flex: 1,
-    fontSize: 14,
-    color: '#000000',
+    fontSize: FontSize.body,
+    color: ColorUtil.black,
     paddingVertical: 8,
     borderWidth: 0,
     outlineWidth: 0,
   },
   radios: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  radioText: { fontSize: 16, color: grey, marginRight: 8 },
+  radioText: { fontSize: FontSize.label, color: grey, marginRight: 8 },
 });

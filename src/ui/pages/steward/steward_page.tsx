@@ -11,6 +11,7 @@ import { ScreenUtil } from '../../../utils/screen_util';
 import { TAB_DESIGN, useScreenDesign, useScreenScale } from '../../widgets/screen_design';
 import { AppBar } from '../../widgets/app_bar';
 import { useSubmit } from '../../widgets/use_submit';
+import { FontSize } from '../../widgets/tokens';
 import { useIdentityGates } from './identity_gates';
 import { RatingBar } from './rating_bar';
 import { StewardDialogs } from './steward_dialogs';
@@ -121,12 +122,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: ColorUtil.white,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: ColorUtil.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  cardTitle: { fontSize: 18, color: '#000000', flexShrink: 0 },
+  cardTitle: { fontSize: FontSize.title, color: ColorUtil.black, flexShrink: 0 },
   // on a narrow screen the button keeps its width and the hearts shrink to what is left
   hearts: { flex: 2, alignItems: 'center' },
   buttonCell: { flex: 1, minWidth: 84, alignItems: 'flex-end' },
@@ -134,9 +135,9 @@ const styles = StyleSheet.create({
     width: 84,
     paddingVertical: 8,
     borderRadius: 10,
-    backgroundColor: '#2196F3',
+    backgroundColor: ColorUtil.materialBlue,
     alignItems: 'center',
   },
-  buttonText: { color: ColorUtil.white, fontSize: 15 },
+  buttonText: { color: ColorUtil.white, fontSize: FontSize.text },
   tiles: { flexDirection: 'row', justifyContent: 'center' },
 });

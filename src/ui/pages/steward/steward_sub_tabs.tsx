@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorUtil } from '../../../utils/color_util';
 import { TabContainer } from '../../widgets/tab_container';
+import { FontSize } from '../../widgets/tokens';
 import { stewardSubTabs } from './sub_tabs';
 
 /** A route argument that names a sub-tab: an integer from 0 to 3; anything else names none. */
@@ -70,7 +71,9 @@ export function StewardSubTabs({ target, build }: StewardSubTabsProps) {
                 role="tab"
                 aria-selected={active}
               >
-                <Text style={[styles.label, { color: active ? ColorUtil.primary : '#000000' }]}>
+                <Text
+                  style={[styles.label, { color: active ? ColorUtil.primary : ColorUtil.black }]}
+                >
                   {tab.label}
                 </Text>
               </Pressable>
@@ -88,5 +91,5 @@ export function StewardSubTabs({ target, build }: StewardSubTabsProps) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   tab: { paddingHorizontal: 20, height: 46, justifyContent: 'center' },
-  label: { fontSize: 16 },
+  label: { fontSize: FontSize.label },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { closeOrLeave, useNav } from '../../../route/navigation';
 import type { VideoPlayPageProps } from '../../../route/route_names';
 import { LogUtil } from '../../../utils/log_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { useCountDownBadge } from '../../widgets/count_down_widget';
 import { useFixedBack } from '../../widgets/page_hooks';
 import { PlainAppBar } from '../web/plain_app_bar';
@@ -69,6 +70,6 @@ export function VideoPlayPage({ url }: VideoPlayPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  body: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: ColorUtil.black },
+  body: { flex: 1, backgroundColor: ColorUtil.black },
 });

@@ -11,8 +11,9 @@ import React, {
 } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
+import { FontSize } from '../../widgets/tokens';
 import {
   millis,
   seekTo,
@@ -169,7 +170,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
                   accessibilityRole="button"
                   accessibilityLabel="退出播放"
                 >
-                  <MaterialIcons name="arrow-back" size={26} color="#FFFFFF" />
+                  <MaterialIcons name="arrow-back" size={26} color={ColorUtil.white} />
                 </Pressable>
               ) : (
                 <View style={styles.iconBox} />
@@ -186,7 +187,11 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
                 accessibilityRole="button"
                 accessibilityLabel={playing ? '暂停' : '播放'}
               >
-                <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={26} color="#FFFFFF" />
+                <MaterialIcons
+                  name={playing ? 'pause' : 'play-arrow'}
+                  size={26}
+                  color={ColorUtil.white}
+                />
               </Pressable>
               <VideoPlayerSlider
                 startPlayControlTimer={startPlayControlTimer}
@@ -203,7 +208,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
                 <MaterialIcons
                   name={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
                   size={26}
-                  color="#FFFFFF"
+                  color={ColorUtil.white}
                 />
               </Pressable>
             </Bar>
@@ -215,7 +220,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
 );
 
 /** Black, faint at a bar's top edge and dark at its bottom edge (both bars alike). */
-export const BAR_GRADIENT = [argb(0x19000000), argb(0xb2000000)] as const;
+export const BAR_GRADIENT = [ColorUtil.controlsFadeTop, ColorUtil.controlsFadeBottom] as const;
 
 /** One bar of the controls: a row over the vertical gradient. */
 function Bar({ testID, children }: { testID: string; children: React.ReactNode }) {
@@ -263,7 +268,7 @@ function VideoPlayerSlider({
         value={value}
         disabled={!videoInit}
         minimumTrackTintColor={ColorUtil.primary}
-        maximumTrackTintColor="#FFFFFF"
+        maximumTrackTintColor={ColorUtil.white}
         thumbTintColor={ColorUtil.primary}
         onSlidingStart={(v) => {
           if (!videoInit) return;
@@ -299,15 +304,15 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   iconBox: { width: 26, height: 26 },
-  title: { color: '#FFFFFF', flexShrink: 1 },
-  time: { color: '#FFFFFF', marginLeft: 10, marginRight: 4, fontSize: 12 },
+  title: { color: ColorUtil.white, flexShrink: 1 },
+  time: { color: ColorUtil.white, marginLeft: 10, marginRight: 4, fontSize: FontSize.caption },
   slider: { flex: 1, height: 40, justifyContent: 'center' },
   bubble: {
     position: 'absolute',
     top: -22,
     marginLeft: -18,
     backgroundColor: ColorUtil.primary,
-    color: '#FFFFFF',
+    color: ColorUtil.white,
     fontSize: 11,
     paddingHorizontal: 4,
     borderRadius: 4,

@@ -12,6 +12,8 @@ import {
 
 import { useNav } from '../../../route/navigation';
 import { LogUtil } from '../../../utils/log_util';
+import { ColorUtil } from '../../../utils/color_util';
+import { FontSize } from '../../widgets/tokens';
 import { millis, seekTo, setVolume, useControllerWidget } from './controller_widget';
 import { dragLevel, dragShare, formatTime, percent, seekFraction } from './player_math';
 import { getBrightness, setBrightness } from './screen_brightness';
@@ -185,13 +187,13 @@ export function VideoPlayerPan({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000000' },
+  layer: { flex: 1, backgroundColor: ColorUtil.black },
   hintBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hint: {
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    backgroundColor: ColorUtil.videoHint,
     borderRadius: 5,
     paddingHorizontal: 6,
     paddingVertical: 5,
   },
-  hintText: { color: '#FFFFFF', fontSize: 12 },
+  hintText: { color: ColorUtil.white, fontSize: FontSize.caption },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../../../provider/change_notifier';
 import { LogUtil } from '../../../utils/log_util';
+import { ColorUtil } from '../../../utils/color_util';
 import {
   ControllerWidget,
   millis,
@@ -100,7 +101,7 @@ export function VideoPlayerUI({ url, title, fullScreen, onLeave }: VideoPlayerUI
             <Text style={styles.white}>加载出错</Text>
           ) : (
             <View style={styles.spinner}>
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color={ColorUtil.white} />
             </View>
           )}
           {dimsPicture ? <Dimmer /> : null}
@@ -119,14 +120,19 @@ function Dimmer() {
     <View
       pointerEvents="none"
       testID="video-dimmer"
-      style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${shade.toFixed(2)})` }]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: ColorUtil.veil(shade) }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#FFFFFF' },
+  box: {
+    flex: 1,
+    backgroundColor: ColorUtil.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  white: { color: ColorUtil.white },
   waiting: { opacity: 0 },
   // a video element takes its size from width and height, not from its four edges
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb, ColorUtil } from '../../../utils/color_util';
+import { ColorUtil } from '../../../utils/color_util';
 import { SelectRow } from '../../widgets/form_sections';
 import { LocalFormPage } from '../../widgets/local_form_page';
+import { FontSize } from '../../widgets/tokens';
 
 const payIcon = require('../../../../assets/images/pay.png');
 
@@ -28,7 +29,7 @@ export function WaterPage() {
             // the phone keypad; as an input mode, which the web build keeps on a multi-line field too
             inputMode="tel"
             placeholder="请输入你需要的桶装水的“品牌”与“数量”"
-            placeholderTextColor={argb(0xff9e9e9e)}
+            placeholderTextColor={ColorUtil.grey}
             underlineColorAndroid="transparent"
             accessibilityLabel="桶装水"
           />
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, overflow: 'hidden' },
   field: {
     height: 150,
-    fontSize: 14,
-    color: '#000000',
+    fontSize: FontSize.body,
+    color: ColorUtil.black,
     paddingVertical: 8,
     outlineWidth: 0,
   },
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  black: { color: '#000000' },
+  black: { color: ColorUtil.black },
 });

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
+import { ColorUtil } from '../../../utils/color_util';
 import { nativeWebView, type NativeWebViewHandle } from './native_web_view';
 import { answerChannel, isFollowable } from './web_channels';
 
@@ -73,6 +74,6 @@ export function ChannelWebView({ url, operator, token, onToast, style }: Channel
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  box: { flex: 1, overflow: 'hidden', backgroundColor: ColorUtil.white },
   web: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ColorUtil } from '../../../utils/color_util';
 import { watchFrame } from './frame_guard';
 import { answerChannel, isFollowable, type ChannelAnswer } from './web_channels';
 
@@ -97,5 +98,5 @@ export function ChannelWebView({ url, operator, token, onToast, style }: Channel
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  box: { flex: 1, overflow: 'hidden', backgroundColor: ColorUtil.white },
 });

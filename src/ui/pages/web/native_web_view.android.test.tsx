@@ -3,8 +3,12 @@ import React from 'react';
 import { WebView } from 'react-native-webview';
 
 import { ChannelWebView } from './channel_web_view';
+// Not one module twice: the name the app imports, and the Android file it must resolve to in the
+// Android build (the linter tries the `.android` file first for every name, so it sees one file).
+/* eslint-disable import/no-duplicates */
 import { nativeWebView } from './native_web_view';
 import { AndroidWebView } from './native_web_view.android';
+/* eslint-enable import/no-duplicates */
 
 // react-native-webview itself renders, down to its native view; only its native module is absent
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrow } from '../../widgets/app_bar';
+import { FontSize } from '../../widgets/tokens';
+import { ColorUtil } from '../../../utils/color_util';
 
 /** The white bar of the viewer and the video page: "多玛" in black and a black back arrow. */
 export function PlainAppBar({ onBack }: { onBack: () => void }) {
@@ -12,7 +14,7 @@ export function PlainAppBar({ onBack }: { onBack: () => void }) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <View style={styles.row}>
-        <BackArrow onPress={onBack} color="#000000" style={styles.back} />
+        <BackArrow onPress={onBack} color={ColorUtil.black} style={styles.back} />
         <Text style={styles.title} accessibilityRole="header">
           多玛
         </Text>
@@ -23,8 +25,14 @@ export function PlainAppBar({ onBack }: { onBack: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: ColorUtil.white },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: '100%', justifyContent: 'center', paddingLeft: 4 },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: '500' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: ColorUtil.black,
+    fontSize: FontSize.title,
+    fontWeight: '500',
+  },
 });

@@ -7,6 +7,7 @@ import { closeOrLeave, useNav } from '../../../route/navigation';
 import type { WebViewPageProps } from '../../../route/route_names';
 import { Styles } from '../../../utils/styles';
 import { SpUtils } from '../../../utils/shared_preferences_utils';
+import { ColorUtil } from '../../../utils/color_util';
 import { useCountDownBadge } from '../../widgets/count_down_widget';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
 import { ChannelWebView } from './channel_web_view';
@@ -64,7 +65,7 @@ export function WebViewPage({ url, title, isShowAd }: WebViewPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ColorUtil.white },
   body: { flex: 1 },
   ad: { position: 'absolute', left: 0, bottom: 0 },
   close: { position: 'absolute', top: 0, right: 0, width: 30, height: 30 },

@@ -21,6 +21,7 @@ import { HEmptyView } from '../../../widgets/h_empty_view';
 import { screenWidthOr } from '../../../widgets/page_hooks';
 import { TabContainer } from '../../../widgets/tab_container';
 import { TabController } from '../../../widgets/tab_controller';
+import { FontSize } from '../../../widgets/tokens';
 import { PlayScene } from './play_scene';
 import { RankScene } from './rank_scene';
 
@@ -111,7 +112,9 @@ function GameTabStrip({ tabs }: { tabs: GameTabs }) {
           >
             <Image source={tabPictures[i]} style={styles.tabPicture} />
             <HEmptyView width={10} />
-            <Text style={[styles.tabLabel, { color: selected ? ColorUtil.primary : '#000000' }]}>
+            <Text
+              style={[styles.tabLabel, { color: selected ? ColorUtil.primary : ColorUtil.black }]}
+            >
               {label}
             </Text>
           </Pressable>
@@ -170,11 +173,11 @@ function GameViews({ tabs, provider }: { tabs: GameTabs; provider: GameProvider 
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1, backgroundColor: ColorUtil.white },
   tabs: { flexDirection: 'row', height: 46, alignItems: 'center' },
   tab: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28 },
   tabPicture: { width: 30, height: 30 },
-  tabLabel: { fontSize: 16 },
+  tabLabel: { fontSize: FontSize.label },
   views: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
 });

@@ -6,10 +6,11 @@ import type { GameBannerList, GameList } from '../../../../bean';
 import { useNotifier } from '../../../../provider/change_notifier';
 import type { GameProvider } from '../../../../provider/game_provider';
 import { pushPage, useNav } from '../../../../route/navigation';
-import { argb, ColorUtil } from '../../../../utils/color_util';
+import { ColorUtil } from '../../../../utils/color_util';
 import { SpUtils } from '../../../../utils/shared_preferences_utils';
 import { HEmptyView } from '../../../widgets/h_empty_view';
 import { screenWidthOr } from '../../../widgets/page_hooks';
+import { FontSize } from '../../../widgets/tokens';
 import { gamesPageUrl, gameUrl } from '../../web/web_channels';
 import { Carousel, type CarouselDots } from '../banner_carousel';
 import { NetPicture } from '../net_picture';
@@ -17,8 +18,8 @@ import { separator } from '../article_rows';
 import { LoadingScene } from './scene_loader';
 
 const pig = require('../../../../../assets/images/img_pig.png');
-const grey = '#9E9E9E';
-const ink = 'rgba(0,0,0,0.87)';
+const grey = ColorUtil.grey;
+const ink = ColorUtil.textPrimary;
 const CAROUSEL_HEIGHT = 130;
 const PICTURE_HEIGHT = 80;
 
@@ -116,7 +117,7 @@ const gameDots: CarouselDots = {
   size: 8,
   gap: 3,
   on: ColorUtil.primary,
-  off: argb(0x42000000),
+  off: ColorUtil.gameDotOff,
   place: { left: 0, right: 20, bottom: 10, justifyContent: 'center' },
   currentTestID: 'game-dot-current',
 };
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
   band: { height: 8, backgroundColor: ColorUtil.paper },
   heading: {
     color: ink,
-    fontSize: 14,
+    fontSize: FontSize.body,
     fontWeight: 'bold',
     paddingHorizontal: 20,
     paddingVertical: 15,
@@ -169,9 +170,9 @@ const styles = StyleSheet.create({
   gameText: { flex: 1, height: '100%' },
   spread: { justifyContent: 'space-between' },
   even: { justifyContent: 'space-evenly' },
-  gameName: { color: ink, fontSize: 14 },
-  grey: { color: grey, fontSize: 12 },
-  small: { fontSize: 12 },
+  gameName: { color: ink, fontSize: FontSize.body },
+  grey: { color: grey, fontSize: FontSize.caption },
+  small: { fontSize: FontSize.caption },
   play: {
     backgroundColor: ColorUtil.paper,
     paddingHorizontal: 12,

@@ -6,6 +6,7 @@ import { useNotifier } from '../../../../provider/change_notifier';
 import type { GameProvider } from '../../../../provider/game_provider';
 import { HEmptyView } from '../../../widgets/h_empty_view';
 import { RankPodium } from '../../../widgets/rank_widget';
+import { FontSize } from '../../../widgets/tokens';
 import { separator } from '../article_rows';
 import { LoadingScene } from './scene_loader';
 
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
   avatar: { width: 45, height: 45 },
   name: { flex: 1 },
   scoreIcon: { width: 12, height: 12 },
-  score: { fontSize: 12 },
+  score: { fontSize: FontSize.caption },
 });
