@@ -1,0 +1,394 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, test } from 'node:test';
+
+import type { Resident } from '../src/test_kit/loopback';
+import { appForSuite, type AppSession } from './harness';
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const readme = readFileSync(resolve(__dirname, '..', 'README.md'), 'utf8');
+
+/** What axe found on one screen: the rules broken (colour contrast apart) and the low-contrast pairs. */
+interface AxeFindings {
+  rules: { id: string; nodes: string[] }[];
+  contrast: { fg: string; bg: string; ratio: number; text: string }[];
+}
+
+/** Runs axe over the whole document with the WCAG 2 A and AA rules. */
+async function runAxe(app: AppSession): Promise<AxeFindings> {
+  for (const frame of app.page.frames()) await frame.evaluate(axeSource);
+  return app.page.evaluate(async () => {
+    type Node = { html: string; target: string[]; any: { data?: Record<string, unknown> }[] };
+    type Result = { id: string; nodes: Node[] };
+    const axe = (
+      globalThis as unknown as {
+        axe: { run(c: Document, o: object): Promise<{ violations: Result[] }> };
+      }
+    ).axe;
+    const { violations } = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+    });
+    const findings: AxeFindings = { rules: [], contrast: [] };
+    for (const v of violations) {
+      if (v.id !== 'color-contrast') {
+        findings.rules.push({ id: v.id, nodes: v.nodes.map((n) => n.html.slice(0, 200)) });
+        continue;
+      }
+      for (const node of v.nodes) {
+        const data = node.any.find((check) => check.data)?.data ?? {};
+        const el = document.querySelector(node.target.join(' '));
+        findings.contrast.push({
+          fg: String(data.fgColor),
+          bg: String(data.bgColor),
+          ratio: Number(data.contrastRatio),
+          text: (el?.textContent ?? '').slice(0, 20),
+        });
+      }
+    }
+    return findings;
+  });
+}
+
+/** The colour pairs below 4.5:1 that the README lists (the app's given colours, kept on purpose). */
+const listedPairs = new Set(
+  [...readme.matchAll(/^\| `(#[0-9a-f]{6})` +\| `(#[0-9a-f]{6})` +\|/gm)].map(
+    ([, fg, bg]) => `${fg} on ${bg}`,
+  ),
+);
+
+/**
+ * Screens that still break axe rules, with the rules they break. A row fixed must leave this list:
+ * the check fails while a listed rule no longer shows.
+ */
+const knownGaps: Record<string, string[]> = {
+  'start page under the agreement dialog': ['aria-prohibited-attr'],
+  'home tab': ['button-name', 'image-alt'],
+  'points tab': ['image-alt'],
+  'game pop-up': ['aria-prohibited-attr', 'button-name', 'image-alt'],
+  'upgrade dialog': ['button-name', 'image-alt'],
+  'notification hint': ['aria-prohibited-attr', 'button-name', 'image-alt'],
+  'score dialog': ['aria-prohibited-attr'],
+  'complaint dialog with its picture sheet': [
+    'aria-prohibited-attr',
+    'aria-required-attr',
+    'aria-toggle-field-name',
+  ],
+  'check-in dialog': ['aria-prohibited-attr'],
+  'confirm dialog': ['aria-prohibited-attr'],
+  'date dialog': ['aria-prohibited-attr', 'label-content-name-mismatch'],
+  'points menu': ['aria-prohibited-attr', 'image-alt'],
+  '/communityInfo': ['nested-interactive'],
+  '/selectCity': ['aria-required-attr', 'image-alt'],
+  '/identify': ['aria-required-attr', 'aria-toggle-field-name'],
+  '/identifying': ['image-alt'],
+  '/commonProblem': ['scrollable-region-focusable'],
+  '/pointsHistory': ['scrollable-region-focusable'],
+  '/maintain': ['label-content-name-mismatch'],
+  '/repairAgain': ['label-content-name-mismatch'],
+  '/rent': ['aria-required-attr', 'aria-toggle-field-name'],
+  '/water': ['aria-required-attr'],
+  'video page with its controls': [
+    'aria-input-field-name',
+    'aria-prohibited-attr',
+    'aria-required-attr',
+  ],
+  'exchange detail': ['scrollable-region-focusable'],
+};
+
+/** One screen of the app, opened from the signed-in main page unless it says otherwise. */
+interface ScreenCase {
+  name: string;
+  open(app: AppSession, me: Resident): Promise<void>;
+}
+
+const named =
+  (route: string, ...labels: string[]) =>
+  async (app: AppSession) => {
+    await app.pushNamed(route);
+    await app.waitForPage(new RegExp(`${route}$`), labels);
+  };
+
+async function mainPage(app: AppSession, me: Resident): Promise<void> {
+  await app.openSignedIn(me.token);
+  await app.waitForPage(/\/index$/, ['首页']);
+}
+
+/** The app opened with nothing stored: the start page and its agreement. */
+async function firstStart(app: AppSession): Promise<void> {
+  await app.page.goto(`${app.dev.url}/corvell-wechat/`);
+  await app.page.evaluate(() => localStorage.clear());
+  await app.open();
+  await app.text('用户协议与隐私政策').waitFor();
+  await app.page.frameLocator('iframe').locator('body').first().waitFor();
+}
+
+/** The home tab with its feed shown. */
+async function homeFed(app: AppSession): Promise<void> {
+  await app.text('每日资讯').waitFor();
+  await app.page.getByTestId('banner-0').waitFor();
+}
+
+async function tab(app: AppSession, me: Resident, label: string, ready: string): Promise<void> {
+  await mainPage(app, me);
+  await app.text(label).click();
+  await app.text(ready).waitFor();
+}
+
+async function stewardTab(app: AppSession, me: Resident): Promise<void> {
+  await tab(app, me, '管家', '本月物业评分:');
+}
+
+const screens: ScreenCase[] = [
+  // the sign-in road
+  { name: 'start page under the agreement dialog', open: firstStart },
+  {
+    name: 'start page',
+    async open(app) {
+      await firstStart(app);
+      await app.text('同意').click();
+      await app.page.getByRole('button', { name: '登录', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'login page',
+    async open(app) {
+      await firstStart(app);
+      await app.text('同意').click();
+      await app.page.getByRole('button', { name: '登录', exact: true }).click();
+      await app.waitForPage(/\/login$/, ['验证码登录', '发送验证码']);
+    },
+  },
+  // the four tabs
+  {
+    name: 'home tab',
+    async open(app, me) {
+      await mainPage(app, me);
+      await homeFed(app);
+    },
+  },
+  { name: 'points tab', open: (app, me) => tab(app, me, '任务', '每日任务') },
+  { name: 'steward tab', open: stewardTab },
+  { name: 'mine tab', open: (app, me) => tab(app, me, '我的', '消息中心') },
+  // the dialogs
+  {
+    name: 'game pop-up',
+    async open(app, me) {
+      await app.page.goto(`${app.dev.url}/corvell-wechat/`);
+      await app.page.evaluate((t) => {
+        localStorage.clear();
+        localStorage.setItem('token', t);
+      }, me.token);
+      await app.open();
+      await app.page.getByTestId('game-dialog').waitFor();
+      await homeFed(app);
+    },
+  },
+  {
+    name: 'upgrade dialog',
+    async open(app, me) {
+      await app.admin('version', { version: '9.9.9', force: '1', title: '发现新版本' });
+      await mainPage(app, me);
+      await app.text('以后再说').waitFor();
+      await homeFed(app);
+    },
+  },
+  {
+    name: 'notification hint',
+    async open(app, me) {
+      await mainPage(app, me);
+      await app.page.evaluate('globalThis.__domariNative.push.notificationsEnabled = false');
+      await app.text('我的').click();
+      await app.text('首页').click();
+      await app.text('请开启消息通知权限，便于接收家人的申请哦！').waitFor();
+      await homeFed(app);
+    },
+  },
+  {
+    name: 'score dialog',
+    async open(app, me) {
+      await stewardTab(app, me);
+      await app.page.getByLabel('评分4.5').click();
+      await app.text('提交评分').click();
+      await app.text('服务评分').waitFor();
+    },
+  },
+  {
+    name: 'complaint dialog with its picture sheet',
+    async open(app, me) {
+      await app.call('/domariapp/deptAssess/score', {
+        token: me.token,
+        score: 4,
+        serviceLevel: '',
+      });
+      await stewardTab(app, me);
+      await app.text('投诉建议').click();
+      await app.page.getByPlaceholder('您的建议是我们进步的动力').waitFor();
+      await app.page.getByLabel('添加图片').click();
+      await app.text('图库').waitFor();
+    },
+  },
+  {
+    name: 'check-in dialog',
+    async open(app, me) {
+      await mainPage(app, me);
+      await named('/sign', '开始签到')(app);
+      await app.text('开始签到').click();
+      await app.text('签到成功').waitFor();
+    },
+  },
+  {
+    name: 'confirm dialog',
+    async open(app, me) {
+      await mainPage(app, me);
+      await named('/settings', '退出登录')(app);
+      await app.text('退出登录').click();
+      await app.text('您确定要退出登录吗?').waitFor();
+    },
+  },
+  {
+    name: 'date dialog',
+    async open(app, me) {
+      await mainPage(app, me);
+      await named('/maintain', '期望上门时间')(app);
+      await app.text('请选择日期').click();
+      await app.text('选择日期').waitFor();
+    },
+  },
+  {
+    name: 'points menu',
+    async open(app, me) {
+      await tab(app, me, '任务', '每日任务');
+      await app.page.getByLabel('更多选项').click();
+      await app.page.getByRole('menuitem', { name: '积分规则' }).waitFor();
+    },
+  },
+  // the pages opened by name (a second name for the same page is left out)
+  ...(
+    [
+      ['/nickName', '起个昵称吧'],
+      ['/communityInfo', '住宅信息', '默认小区'],
+      ['/selectCommunity', '选择社区', '当前选择城市没有数据'],
+      ['/chooseCommunity', '新增住宅信息-社区', '当前选择城市没有数据'],
+      ['/selectCity', '当前定位城市: 定位中..', '北京市'],
+      ['/identify', '选择身份信息', '产权人'],
+      ['/identifySuccess', '欢迎回家'],
+      ['/identification', '身份确认'],
+      ['/identifying', '认证提交成功'],
+      ['/waitIdentify', '待审核'],
+      ['/familyIdentify', '与户主关系', '下一步'],
+      ['/settings', '设置', '退出登录'],
+      ['/hideSettings', '隐私政策协议'],
+      ['/authorizeSettings', '开启定位服务'],
+      ['/collect', '收藏功能敬请期待~'],
+      ['/message', '消息中心', '停水通知'],
+      ['/accountInfo', '账号资料'],
+      ['/familyList', '王小明'],
+      ['/remindSet', '接收新消息通知'],
+      ['/commonProblem', '常见问题'],
+      ['/browserHistory', '浏览历史页'],
+      ['/feedback', '意见反馈', '提交'],
+      ['/feedbackSubmit', '系统管理员会尽快解决您的问题'],
+      ['/setName', '设置昵称'],
+      ['/setPhone', '设置电话'],
+      ['/setAddress', '设置地址'],
+      ['/coupons', '卡券', '10元物业费抵扣券'],
+      ['/pointsHistory', '积分使用记录', '每日签到'],
+      ['/pointsDelivery', '积分赠送', '确认赠送'],
+      ['/pointsRules', '积分获取'],
+      ['/pointsExchange', '积分兑换', '5元物业费抵扣券'],
+      ['/sign', '每日签到', '开始签到'],
+      ['/face', '刷脸开门', '添加其他家庭成员'],
+      ['/faceList', '添加其他家庭成员'],
+      ['/faceDetect', '开始拍摄'],
+      ['/faceCollectSubmit', '采集成功'],
+      ['/share', '我在多玛HOME等你回家'],
+      ['/maintain', '期望上门时间'],
+      ['/repairAgain', '再次报修'],
+      ['/maintainSubmit', '请注意接听维修师傅电话联系'],
+      ['/rent', '房屋出租', '谁可以看'],
+      ['/pay', '立即缴费'],
+      ['/billDetail', '已缴账单', '已缴金额'],
+      ['/water', '有空桶需要带回'],
+      ['/car', '车辆信息新增'],
+      ['/carMessage', '车辆信息', '修改'],
+      ['/vehicleInfo', '修改'],
+      ['/carModify', '车辆信息修改'],
+    ] as const
+  ).map(([route, ...labels]): ScreenCase => ({
+    name: route,
+    async open(app, me) {
+      await mainPage(app, me);
+      await named(route, ...labels)(app);
+    },
+  })),
+  // the pages built with values
+  {
+    name: 'article in the web viewer',
+    async open(app, me) {
+      await mainPage(app, me);
+      await app.pushPage('WebViewPage', {
+        url: `${app.dev.url}/corvell-wechat/pages/article/1001`,
+        title: '夏季用电高峰来临',
+        isShowAd: true,
+      });
+      await app.page
+        .frameLocator('iframe')
+        .getByText('夏季用电高峰来临，物业提醒您注意用电安全')
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'video page with its controls',
+    async open(app, me) {
+      await mainPage(app, me);
+      await app.pushPage('VideoPlayPage', {
+        url: `${app.dev.url}/corvell-wechat/files/video_1.mp4`,
+        flag: true,
+      });
+      await app.page.locator('video').waitFor();
+      await app.page.getByTestId('video-tap-area').click();
+      await app.page.getByTestId('video-time').waitFor();
+    },
+  },
+  {
+    name: 'exchange detail',
+    async open(app, me) {
+      await mainPage(app, me);
+      await named('/pointsExchange', '5元物业费抵扣券')(app);
+      await app.page.getByRole('button', { name: '兑换' }).first().click();
+      await app.text('兑换详情').waitFor();
+    },
+  },
+];
+
+async function settled(app: AppSession): Promise<void> {
+  await app.page.waitForFunction(() => !document.querySelector('[data-testid="loading"]'));
+}
+
+describe('every screen passes axe (WCAG 2 A and AA; colour contrast listed in the README)', () => {
+  const app = appForSuite({ resetEachTest: true });
+
+  for (const screen of screens) {
+    test(screen.name, async () => {
+      const me = await app.createUser({ phone: '13912370001' });
+      await screen.open(app, me);
+      await settled(app);
+      const findings = await runAxe(app);
+      await app.screenshot(`a11y-${screen.name.replace(/[^\w]+/g, '-')}`);
+      const unlisted = findings.contrast.filter((c) => !listedPairs.has(`${c.fg} on ${c.bg}`));
+      assert.deepEqual(
+        {
+          rules: findings.rules.map((r) => r.id).sort(),
+          'colour pairs below 4.5:1 missing from the README': unlisted,
+        },
+        {
+          rules: [...(knownGaps[screen.name] ?? [])].sort(),
+          'colour pairs below 4.5:1 missing from the README': [],
+        },
+        JSON.stringify(findings.rules, null, 1),
+      );
+    });
+  }
+});
