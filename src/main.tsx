@@ -22,6 +22,7 @@ import { Routes } from './route/routes';
 import { WebHistory } from './route/web_history';
 import { OverlayHost } from './ui/overlay/overlay_host';
 import { NotFoundWidget } from './ui/pages/NotFoundPage';
+import { ModalBackground } from './ui/widgets/modal_layer';
 import { SplashPage } from './ui/pages/splash_page';
 import { ColorUtil } from './utils/color_util';
 import { LogUtil } from './utils/log_util';
@@ -94,15 +95,17 @@ export function MyApp() {
     <UserProviderScope>
       <SafeAreaProvider>
         <View style={styles.root}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={theme}
-            onReady={syncHistory}
-            onStateChange={syncHistory}
-            documentTitle={{ enabled: false }}
-          >
-            <AppNavigator />
-          </NavigationContainer>
+          <ModalBackground style={styles.root}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={theme}
+              onReady={syncHistory}
+              onStateChange={syncHistory}
+              documentTitle={{ enabled: false }}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+          </ModalBackground>
           <OverlayHost />
         </View>
       </SafeAreaProvider>

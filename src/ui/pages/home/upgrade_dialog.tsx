@@ -7,6 +7,7 @@ import { Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { overlays } from '../../overlay/overlay_store';
+import { ModalFrame } from '../../widgets/modal_frame';
 
 /**
  * Waits for the upgrade information and, when it has a title, shows the upgrade dialog in the
@@ -54,9 +55,8 @@ function UpgradeDialog({
   }
 
   return (
-    <View style={styles.layer}>
-      <View style={styles.barrier} />
-      <View style={styles.dialog} accessibilityRole="alert" testID="upgrade-dialog">
+    <ModalFrame label={info.title ?? ''} barrierStyle={styles.barrier}>
+      <View style={styles.dialog} testID="upgrade-dialog">
         <Text style={styles.title}>{info.title}</Text>
         <ScrollView style={styles.contents}>
           {info.contents.map((line, index) => (
@@ -80,13 +80,12 @@ function UpgradeDialog({
           </Pressable>
         </View>
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x8a000000) },
+  barrier: { backgroundColor: argb(0x8a000000) },
   dialog: {
     width: '80%',
     maxWidth: 320,

@@ -87,7 +87,7 @@ function MemberChoice({
     if (entry.current !== null) return;
     entry.current = overlays.show(
       () => (
-        <DialogBarrier onClose={close}>
+        <DialogBarrier label="选择家属" onClose={close}>
           <View style={styles.menu} accessibilityRole="menu">
             {members.map((m, i) => (
               <Pressable

@@ -24,6 +24,7 @@ import { Styles } from '../../../utils/check_util';
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
 import { AppBar } from '../../widgets/app_bar';
+import { ModalFrame } from '../../widgets/modal_frame';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { cardPicture } from './card_widgets';
@@ -196,8 +197,7 @@ function useMenu(nav: Nav, top: number): () => void {
     if (entry.current !== null) return;
     entry.current = overlays.show(
       () => (
-        <View style={StyleSheet.absoluteFill}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="关闭" />
+        <ModalFrame label="更多选项" onBarrierPress={close}>
           <View style={[styles.menu, { top }]} accessibilityRole="menu" testID="points-menu">
             {menuEntries.map(([label, name]) => (
               <Pressable
@@ -213,7 +213,7 @@ function useMenu(nav: Nav, top: number): () => void {
               </Pressable>
             ))}
           </View>
-        </View>
+        </ModalFrame>
       ),
       { onBack: close },
     );

@@ -32,6 +32,7 @@ type Close = (answer?: true) => void;
 
 /** Opens a dialog above everything; answers true when it closed with that answer. */
 function openDialog(
+  label: string,
   render: (close: Close) => React.ReactNode,
   opened: Set<Close>,
 ): Promise<true | undefined> {
@@ -43,7 +44,11 @@ function openDialog(
       resolve(answer);
     };
     id = overlays.show(
-      () => <DialogBarrier onClose={() => close()}>{render(close)}</DialogBarrier>,
+      () => (
+        <DialogBarrier label={label} onClose={() => close()}>
+          {render(close)}
+        </DialogBarrier>
+      ),
       { onBack: () => close() },
     );
     opened.add(close);
@@ -55,11 +60,19 @@ export class StewardDialogs {
   private readonly opened = new Set<Close>();
 
   showGradeConfirmDialog(state: StewardState): Promise<true | undefined> {
-    return openDialog((close) => <ScoreDialog state={state} close={close} />, this.opened);
+    return openDialog(
+      '服务评分',
+      (close) => <ScoreDialog state={state} close={close} />,
+      this.opened,
+    );
   }
 
   showComplainConfirmDialog(state: StewardState): Promise<true | undefined> {
-    return openDialog((close) => <ComplaintDialog state={state} close={close} />, this.opened);
+    return openDialog(
+      '投诉建议',
+      (close) => <ComplaintDialog state={state} close={close} />,
+      this.opened,
+    );
   }
 
   closeAll(): void {
@@ -77,7 +90,7 @@ function DialogBox({
   actions: React.ReactNode;
 }) {
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
+    <View style={styles.dialog}>
       <Text style={styles.title}>{title}</Text>
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         {children}
