@@ -75,12 +75,14 @@ export function BannerCarousel({ banners, width, height, onTap }: BannerCarousel
             style={{ width, height }}
             onPress={() => onTap(item)}
             testID={`banner-${i}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={`横幅${i + 1}/${banners.length}`}
           >
             <Image
               source={item.bannerImage ? { uri: item.bannerImage } : null}
               style={styles.picture}
               contentFit="cover"
+              accessibilityLabel=""
             />
           </Pressable>
         )}

@@ -12,7 +12,7 @@ export interface NetPictureProps {
 }
 
 /** A network picture stretched over its box, kept in the disk cache; a spinner while it loads and an
- * error icon when it cannot. */
+ * error icon when it cannot. It goes beside a title that says what it shows: screen readers skip it. */
 export const NetPicture = memo(function NetPicture({
   uri,
   width,
@@ -27,6 +27,7 @@ export const NetPicture = memo(function NetPicture({
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="fill"
+          accessibilityLabel=""
           cachePolicy="disk"
           recyclingKey={uri}
           onLoad={() => setState('shown')}

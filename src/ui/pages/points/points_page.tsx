@@ -150,6 +150,7 @@ export function TaskCard({ task }: { task: ActivityInfo }) {
             source={task.activityPicUrl ? { uri: task.activityPicUrl } : null}
             style={styles.taskImage}
             contentFit="fill"
+            accessibilityLabel=""
             onLoad={() => setPicture('shown')}
             onError={() => setPicture('failed')}
           />
