@@ -118,10 +118,13 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 function installWebStart(): void {
   const doc = (globalThis as { document?: Document }).document;
   if (doc) doc.documentElement.lang = 'zh';
-  // Text fields show their own caret and underline: no browser focus box around them.
+  // The keyboard's focus shows on every control, text fields included, in the app's blue; a dialog's
+  // box, which takes the focus only to start its tab order, shows none.
   if (doc) {
     const style = doc.createElement('style');
-    style.textContent = 'input:focus, textarea:focus { outline: none; }';
+    style.textContent =
+      `:focus-visible:not([role="dialog"]) { outline: 2px solid ${ColorUtil.primary} !important;` +
+      ' outline-offset: 1px; }';
     doc.head.appendChild(style);
   }
   // The start page opens every start: an address left from the last visit does not skip it.

@@ -122,8 +122,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.label,
     paddingVertical: 10,
     color: ColorUtil.black,
-    outlineWidth: 0,
-  } as never,
+  },
   radioBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   radioRing: {
     width: 20,

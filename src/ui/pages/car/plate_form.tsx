@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   bigGap: { height: 40 },
   rule: { height: 1, backgroundColor: ColorUtil.paper, marginHorizontal: -20 },
-  field: { fontSize: 16, paddingVertical: 10, color: '#000000', outlineWidth: 0 },
+  field: { fontSize: 16, paddingVertical: 10, color: '#000000' },
   button: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 20 },
 });

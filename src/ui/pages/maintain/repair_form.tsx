@@ -170,7 +170,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#000000',
     paddingVertical: 8,
-    outlineWidth: 0,
   },
   caption: { fontSize: 14, color: '#000000' },
   dateRow: {

@@ -241,8 +241,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#000000',
     paddingVertical: 10,
-    outlineWidth: 0,
-  } as never,
+  },
   fieldOff: { color: ColorUtil.gray },
   // a long name ends in an ellipsis, the caret kept on the screen
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, flexShrink: 1 },

@@ -79,7 +79,6 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     paddingVertical: 8,
     color: '#000000',
-    outlineWidth: 0,
   },
   imageRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   picture: { width: 80, height: 80, marginLeft: 12 },

@@ -299,7 +299,6 @@ const styles = StyleSheet.create({
     color: '#000000',
     paddingVertical: 8,
     borderWidth: 0,
-    outlineWidth: 0,
   },
   radios: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   radioText: { fontSize: 16, color: grey, marginRight: 8 },

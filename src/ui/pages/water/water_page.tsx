@@ -58,7 +58,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#000000',
     paddingVertical: 8,
-    outlineWidth: 0,
   },
   checkRow: {
     flexDirection: 'row',
