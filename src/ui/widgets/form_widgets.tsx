@@ -54,6 +54,8 @@ export function FlowButton({
         styles.button,
         {
           width,
+          // a screen narrower than the button (a small phone, a large text) takes it whole
+          maxWidth: '100%',
           height,
           borderRadius: radius,
           backgroundColor: pressed
