@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Resident } from '../src/test_kit/loopback';
+import type { Locator } from 'playwright-core';
+
 import { appForSuite, type AppSession } from './harness';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -62,26 +64,9 @@ const listedPairs = new Set(
  * the check fails while a listed rule no longer shows.
  */
 const knownGaps: Record<string, string[]> = {
-  'start page under the agreement dialog': ['aria-prohibited-attr'],
-  'home tab': ['button-name', 'image-alt'],
-  'points tab': ['image-alt'],
-  'game pop-up': ['aria-prohibited-attr', 'button-name', 'image-alt'],
-  'upgrade dialog': ['button-name', 'image-alt'],
-  'notification hint': ['aria-prohibited-attr', 'button-name', 'image-alt'],
-  'score dialog': ['aria-prohibited-attr'],
-  'complaint dialog with its picture sheet': [
-    'aria-prohibited-attr',
-    'aria-required-attr',
-    'aria-toggle-field-name',
-  ],
-  'check-in dialog': ['aria-prohibited-attr'],
-  'confirm dialog': ['aria-prohibited-attr'],
-  'date dialog': ['aria-prohibited-attr', 'label-content-name-mismatch'],
-  'points menu': ['aria-prohibited-attr', 'image-alt'],
   '/communityInfo': ['nested-interactive'],
-  '/selectCity': ['aria-required-attr', 'image-alt'],
+  '/selectCity': ['aria-required-attr'],
   '/identify': ['aria-required-attr', 'aria-toggle-field-name'],
-  '/identifying': ['image-alt'],
   '/commonProblem': ['scrollable-region-focusable'],
   '/pointsHistory': ['scrollable-region-focusable'],
   '/maintain': ['label-content-name-mismatch'],
@@ -391,4 +376,227 @@ describe('every screen passes axe (WCAG 2 A and AA; colour contrast listed in th
       );
     });
   }
+});
+
+describe('dialogs by keyboard', () => {
+  const app = appForSuite({ resetEachTest: true });
+
+  /** The focused element: its own label or text, and the name of the dialog it is in, if any. */
+  const focused = () =>
+    app.page.evaluate(() => {
+      const el = document.activeElement;
+      const dialog = el?.closest('[role="dialog"]');
+      // (an icon's glyph is a private-use character, no part of the name)
+      const text = (el?.textContent ?? '').replace(/[\ue000-\uf8ff]/g, '');
+      return {
+        name: el?.getAttribute('aria-label') ?? text,
+        dialog: dialog?.getAttribute('aria-label') ?? null,
+      };
+    });
+  /** The names the focus lands on over `presses` Tab presses. */
+  async function tabThrough(presses: number, shift = false): Promise<string[]> {
+    const names: string[] = [];
+    for (let i = 0; i < presses; i++) {
+      await app.page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+      const at = await focused();
+      names.push(`${at.dialog ?? 'page'}: ${at.name}`);
+    }
+    return names;
+  }
+
+  test('the sign-out question keeps the keyboard, Escape answers it as the back key and the focus goes back', async () => {
+    const me = await app.createUser({ phone: '13912370101' });
+    await mainPage(app, me);
+    await named('/settings', '退出登录')(app);
+    const signOut = app.page.getByRole('button', { name: '退出登录' });
+    await signOut.focus();
+    await app.page.keyboard.press('Enter');
+    await app.page.getByRole('dialog', { name: '提示' }).waitFor();
+    assert.deepEqual(await focused(), { name: '提示', dialog: '提示' });
+    // Tab and Shift+Tab go round the two buttons, never to the page below
+    assert.deepEqual(await tabThrough(3), ['提示: 取消', '提示: 确定', '提示: 取消']);
+    assert.deepEqual(await tabThrough(2, true), ['提示: 确定', '提示: 取消']);
+    await app.screenshot('a11y-keyboard-confirm');
+
+    await app.page.keyboard.press('Escape');
+    await app.text('您确定要退出登录吗?').waitFor({ state: 'detached' });
+    assert.deepEqual(await focused(), { name: '退出登录', dialog: null });
+    assert.ok(await app.page.evaluate(() => localStorage.getItem('token')), 'still signed in');
+    assert.match(app.page.url(), /\/settings$/);
+  });
+
+  test('Escape closes the picture sheet over the complaint dialog first, then the dialog', async () => {
+    const me = await app.createUser({ phone: '13912370102' });
+    await app.call('/domariapp/deptAssess/score', { token: me.token, score: 4, serviceLevel: '' });
+    await stewardTab(app, me);
+    const complain = app.page.getByRole('button', { name: '投诉建议' });
+    await complain.focus();
+    await app.page.keyboard.press('Enter');
+    await app.page.getByRole('dialog', { name: '投诉建议' }).waitFor();
+    const add = app.page.getByLabel('添加图片');
+    await add.focus();
+    await app.page.keyboard.press('Enter');
+    await app.page.getByRole('dialog', { name: '添加图片' }).waitFor();
+    assert.deepEqual(await tabThrough(3), ['添加图片: 拍照', '添加图片: 图库', '添加图片: 拍照']);
+
+    await app.page.keyboard.press('Escape');
+    await app.text('图库').waitFor({ state: 'detached' });
+    assert.deepEqual(await focused(), { name: '添加图片', dialog: '投诉建议' });
+    await app.page.keyboard.press('Escape');
+    await app.page.getByPlaceholder('您的建议是我们进步的动力').waitFor({ state: 'detached' });
+    assert.deepEqual(await focused(), { name: '投诉建议', dialog: null });
+  });
+
+  test('a forced upgrade, which the back key cannot close, stays open on Escape and keeps the focus', async () => {
+    const me = await app.createUser({ phone: '13912370103' });
+    await app.admin('version', { version: '9.9.9', force: '0', title: '发现新版本' });
+    await mainPage(app, me);
+    await app.page.getByRole('dialog', { name: '发现新版本' }).waitFor();
+    await app.page.keyboard.press('Escape');
+    await app.text('立即体验').waitFor();
+    assert.deepEqual(await tabThrough(2), ['发现新版本: 立即体验', '发现新版本: 立即体验']);
+    assert.equal((await focused()).dialog, '发现新版本');
+  });
+});
+
+describe('sign-in on a small screen and at 200 % zoom', () => {
+  const app = appForSuite({ resetEachTest: true });
+
+  const sizes = [
+    { tag: '320 px wide', viewport: { width: 320, height: 568 }, deviceScaleFactor: 1 },
+    // a 390 px phone at 200 %: half its CSS pixels, each drawn twice as large
+    { tag: '200 % zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+  ];
+
+  for (const [i, size] of sizes.entries()) {
+    test(`${size.tag}: agreement, SMS code and login, every control on the screen`, async () => {
+      const context = await app.browser.newContext({
+        viewport: size.viewport,
+        deviceScaleFactor: size.deviceScaleFactor,
+        locale: 'en-US',
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const shot = (name: string) =>
+        page.screenshot({
+          path: resolve(__dirname, '..', 'test-results', `a11y-small-${i}-${name}.png`),
+        });
+      /** Fails unless the element lies wholly on the screen. */
+      async function onScreen(name: string, box: Awaited<ReturnType<Locator['boundingBox']>>) {
+        assert.ok(box, `${name} is laid out`);
+        const { width, height } = size.viewport;
+        assert.ok(
+          box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height,
+          `${name} on the screen: ${JSON.stringify(box)}`,
+        );
+      }
+      const noSidewaysScroll = async () =>
+        assert.equal(
+          await page.evaluate(() => document.documentElement.scrollWidth),
+          size.viewport.width,
+        );
+      try {
+        await page.goto(`${app.dev.url}/`);
+        const dialog = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+        await dialog.waitFor();
+        await page.frameLocator('iframe').getByText('一、我们收集的信息').waitFor();
+        // the white box (the title's parent) on the screen, the page and the buttons inside it, the
+        // buttons below the page
+        const white = await dialog.getByText('用户协议与隐私政策').locator('..').boundingBox();
+        await onScreen('the agreement', white);
+        const agree = page.getByRole('button', { name: '同意', exact: true });
+        const web = await page.locator('iframe').boundingBox();
+        const button = await agree.boundingBox();
+        assert.ok(white && web && button);
+        for (const [name, inner] of [
+          ['the agreement page', web],
+          ['"同意"', button],
+        ] as const) {
+          assert.ok(
+            inner.x >= white.x &&
+              inner.y >= white.y &&
+              inner.x + inner.width <= white.x + white.width &&
+              inner.y + inner.height <= white.y + white.height,
+            `${name} inside the dialog: ${JSON.stringify({ inner, white })}`,
+          );
+        }
+        assert.ok(web.y + web.height <= button.y, '"同意" below the agreement page');
+        await shot('agreement');
+        // A real tap (the browser checks that nothing covers the button). Chromium routes the pointer
+        // into the agreement's frame (a process of its own) by where that frame was last painted: the
+        // tap waits until the pointer over "同意" reaches the button.
+        await agree.evaluate((el) => {
+          el.addEventListener('pointermove', () => el.setAttribute('data-reached', ''));
+        });
+        for (let dx = 0; !(await agree.evaluate((el) => el.hasAttribute('data-reached'))); dx++) {
+          assert.ok(dx < 100, 'the pointer never reached "同意"');
+          await page.mouse.move(
+            button.x + button.width / 2 + (dx % 3),
+            button.y + button.height / 2,
+          );
+        }
+        await agree.click();
+        await dialog.waitFor({ state: 'detached' });
+
+        await page.getByRole('button', { name: '登录', exact: true }).click();
+        await page.getByText('验证码登录').waitFor();
+        await noSidewaysScroll();
+        const send = page.getByText('发送验证码', { exact: true });
+        const login = page.getByRole('button', { name: '登录', exact: true }).last();
+        for (const [name, control] of [
+          ['the phone field', page.getByPlaceholder('手机号')],
+          ['the code field', page.getByPlaceholder('验证码')],
+          ['"发送验证码"', send],
+          ['"登录"', login],
+        ] as const) {
+          await onScreen(name, await control.boundingBox());
+        }
+        // without a number the check answers before any request
+        await login.click();
+        await page.getByText('请输入正确的手机号码！').waitFor();
+        await page.getByPlaceholder('手机号').fill(`1381234567${i}`);
+        await send.click();
+        await page.getByText('短信已发送！').waitFor();
+        await shot('login');
+        await page.getByPlaceholder('验证码').fill('123456');
+        await login.click();
+        await page.getByText('起个昵称吧').waitFor();
+        await noSidewaysScroll();
+        await shot('nickname');
+        assert.equal(app.requestsTo('/domariapp/user/UserLogin').length, 1);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+describe('the keyboard focus shows', () => {
+  const app = appForSuite({ resetEachTest: true });
+
+  test('on a text field and on a button, and not on what has no focus', async () => {
+    await firstStart(app);
+    await app.text('同意').click();
+    await app.page.getByRole('button', { name: '登录', exact: true }).click();
+    await app.waitForPage(/\/login$/, ['验证码登录']);
+    const outline = (placeholder: string) =>
+      app.page.getByPlaceholder(placeholder).evaluate((el) => {
+        const style = getComputedStyle(el);
+        return style.outlineStyle;
+      });
+    assert.equal(await outline('手机号'), 'none');
+    await app.page.getByPlaceholder('手机号').focus();
+    assert.equal(await outline('手机号'), 'solid');
+    assert.equal(await outline('验证码'), 'none');
+    await app.screenshot('a11y-focus-field');
+    // Tab goes on to the code field and the SMS button, which shows the same ring
+    await app.page.keyboard.press('Tab');
+    assert.equal(await outline('验证码'), 'solid');
+    await app.page.keyboard.press('Tab');
+    const ring = await app.page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      return `${el.textContent} ${getComputedStyle(el).outlineStyle}`;
+    });
+    assert.equal(ring, '发送验证码 solid');
+  });
 });
