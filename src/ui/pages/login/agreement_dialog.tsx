@@ -73,10 +73,14 @@ function AgreementFrame({
         >
           <AgreementWebView
             uri={Config.agreementUrl}
-            // the page keeps its size where the screen has room, and shrinks (scrolling inside) where not
+            // the page keeps its size where the screen has room (reaching into the margins beside it),
+            // and on a narrower one takes the dialog's width and what height is left, scrolling inside
             style={
               webSize
-                ? [styles.webSized, { width: webSize.width, height: webSize.height }]
+                ? [
+                    styles.webSized,
+                    { width: Math.min(webSize.width, width - 2 * gap), height: webSize.height },
+                  ]
                 : styles.webFill
             }
           />
@@ -116,7 +120,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 20, alignItems: 'center', flexShrink: 1, minHeight: 0 },
   contentFill: { flex: 1, alignItems: 'stretch' },
   webFill: { flex: 1 },
-  webSized: { maxWidth: '100%', flexShrink: 1, minHeight: 0 },
+  webSized: { flexShrink: 1, minHeight: 0 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
