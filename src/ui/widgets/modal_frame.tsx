@@ -45,7 +45,7 @@ export function ModalFrame({
           style={barrier}
           onPress={onBarrierPress}
           aria-hidden
-          focusable={false}
+          tabIndex={-1}
           testID={barrierTestID}
         />
       ) : (
