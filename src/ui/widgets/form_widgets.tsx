@@ -99,12 +99,22 @@ export function FormField({ hint, value, onChangeText, filter, keyboardType }: F
 }
 
 /** A round choice mark: a ring, with a dot while selected. */
-export function RadioMark({ selected, onPress }: { selected: boolean; onPress: () => void }) {
+export function RadioMark({
+  selected,
+  onPress,
+  label,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  /** The choice's name for screen readers: the text shown beside the mark. */
+  label: string;
+}) {
   const color = selected ? ColorUtil.primary : ColorUtil.textSecondary;
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
       style={styles.radioBox}

@@ -59,9 +59,17 @@ export function RentPage() {
       <FormBand />
       <View style={[styles.section, styles.visibilityRow]}>
         <Text style={[styles.black, styles.fill]}>谁可以看</Text>
-        <RadioMark selected={visibility === 1} onPress={() => setVisibility(1)} />
+        <RadioMark
+          selected={visibility === 1}
+          onPress={() => setVisibility(1)}
+          label="所有人可见"
+        />
         <Text style={styles.black}>所有人可见</Text>
-        <RadioMark selected={visibility === 2} onPress={() => setVisibility(2)} />
+        <RadioMark
+          selected={visibility === 2}
+          onPress={() => setVisibility(2)}
+          label="仅物业可见"
+        />
         <Text style={styles.black}>仅物业可见</Text>
       </View>
     </LocalFormPage>

@@ -174,9 +174,11 @@ function ScoreDialog({ state, close }: { state: StewardState; close: Close }) {
     >
       <Text style={styles.text14}>感谢您的评价，请确认您的分数为：</Text>
       <View style={{ height: 20 }} />
-      <Text style={styles.summary} onPress={() => close(true)}>
-        {summaryLine(state.nowDate, state.houseName, state.rating)}
-      </Text>
+      <Pressable onPress={() => close(true)} accessibilityRole="button">
+        <Text style={styles.summary}>
+          {summaryLine(state.nowDate, state.houseName, state.rating)}
+        </Text>
+      </Pressable>
       <View style={{ height: 20 }} />
       <Text style={styles.text14}>
         物业服务符合您心意嘛？<Text style={styles.text12}>(最多可选4个)</Text>
@@ -237,11 +239,19 @@ function ComplaintDialog({ state, close }: { state: StewardState; close: Close }
       <Text style={styles.text14}>添加图片</Text>
       <PictureStrip attachments={state.pictures} />
       <View style={styles.radios}>
-        <RadioMark selected={state.anonymous === '0'} onPress={() => state.setAnonymous('0')} />
+        <RadioMark
+          selected={state.anonymous === '0'}
+          onPress={() => state.setAnonymous('0')}
+          label="匿名投诉"
+        />
         <Text style={styles.radioText} onPress={() => state.setAnonymous('0')}>
           匿名投诉
         </Text>
-        <RadioMark selected={state.anonymous === '1'} onPress={() => state.setAnonymous('1')} />
+        <RadioMark
+          selected={state.anonymous === '1'}
+          onPress={() => state.setAnonymous('1')}
+          label="不匿名"
+        />
         <Text style={styles.radioText} onPress={() => state.setAnonymous('1')}>
           不匿名
         </Text>

@@ -41,8 +41,10 @@ export function WaterPage() {
             name="check-box"
             size={24}
             color={ColorUtil.primary}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: true }}
+            role="checkbox"
+            aria-checked
+            aria-readonly
+            aria-label="有空桶需要带回"
           />
         </View>
         <SelectRow label="期望上门时间" options={visitTimes} />
