@@ -78,6 +78,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
   const attachments = usePictureAttachments();
   const [description, setDescription] = useState('');
   const [visitDate, setVisitDate] = useState<string | null>(null);
+  const shownDate = visitDate === null || visitDate.trim() === '' ? '请选择日期' : visitDate;
 
   const { submit } = useSubmit(
     async (text: string, remark: string) => {
@@ -145,12 +146,10 @@ export function RepairForm({ title, hint }: RepairFormProps) {
           style={styles.dateRow}
           onPress={onPickDate}
           accessibilityRole="button"
-          accessibilityLabel="期望上门时间"
+          accessibilityLabel={`期望上门时间 ${shownDate}`}
         >
           <Text style={styles.dateLabel}>期望上门时间</Text>
-          <Text style={styles.dateValue}>
-            {visitDate === null || visitDate.trim() === '' ? '请选择日期' : visitDate}
-          </Text>
+          <Text style={styles.dateValue}>{shownDate}</Text>
           <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0x8a000000)} />
         </Pressable>
         <FormBand />
