@@ -66,19 +66,6 @@ const listedPairs = new Set(
 const knownGaps: Record<string, string[]> = {
   '/communityInfo': ['nested-interactive'],
   '/selectCity': ['aria-required-attr'],
-  '/identify': ['aria-required-attr', 'aria-toggle-field-name'],
-  '/commonProblem': ['scrollable-region-focusable'],
-  '/pointsHistory': ['scrollable-region-focusable'],
-  '/maintain': ['label-content-name-mismatch'],
-  '/repairAgain': ['label-content-name-mismatch'],
-  '/rent': ['aria-required-attr', 'aria-toggle-field-name'],
-  '/water': ['aria-required-attr'],
-  'video page with its controls': [
-    'aria-input-field-name',
-    'aria-prohibited-attr',
-    'aria-required-attr',
-  ],
-  'exchange detail': ['scrollable-region-focusable'],
 };
 
 /** One screen of the app, opened from the signed-in main page unless it says otherwise. */
@@ -378,7 +365,7 @@ describe('every screen passes axe (WCAG 2 A and AA; colour contrast listed in th
   }
 });
 
-describe('dialogs by keyboard', () => {
+describe('by keyboard', () => {
   const app = appForSuite({ resetEachTest: true });
 
   /** The focused element: its own label or text, and the name of the dialog it is in, if any. */
@@ -445,6 +432,42 @@ describe('dialogs by keyboard', () => {
     await app.page.keyboard.press('Escape');
     await app.page.getByPlaceholder('您的建议是我们进步的动力').waitFor({ state: 'detached' });
     assert.deepEqual(await focused(), { name: '投诉建议', dialog: null });
+  });
+
+  test("the month's score chosen with the arrow keys and sent from the score dialog by keyboard", async () => {
+    const me = await app.createUser({ phone: '13912370104', history: false });
+    await stewardTab(app, me);
+    const slider = app.page.getByRole('slider', { name: '本月物业评分' });
+    await slider.focus();
+    const shown = () => slider.getAttribute('aria-valuetext');
+    // no step past five hearts
+    for (let i = 0; i < 11; i++) await app.page.keyboard.press('ArrowRight');
+    assert.equal(await shown(), '5分');
+    await app.page.keyboard.press('ArrowLeft');
+    assert.equal(await shown(), '4.5分');
+    await app.page.keyboard.press('Tab');
+    assert.deepEqual(await focused(), { name: '提交评分', dialog: null });
+    await app.page.keyboard.press('Enter');
+    await app.page.getByRole('dialog', { name: '服务评分' }).waitFor();
+    const send = app.page.getByRole('dialog').getByRole('button', { name: '提交评分' });
+    await send.focus();
+    await app.page.keyboard.press('Enter');
+    await app.text('提交成功，感谢您的反馈！').waitFor();
+    assert.deepEqual(
+      app
+        .requestsTo('/domariapp/deptAssess/score')
+        .map((r) => (r.body as { score: unknown }).score),
+      [4.5],
+    );
+  });
+
+  test("the mine tab's figures are buttons the keyboard reaches and presses", async () => {
+    const me = await app.createUser({ phone: '13912370105' });
+    await tab(app, me, '我的', '消息中心');
+    const balance = app.page.getByRole('button', { name: /积分余额/ });
+    await balance.focus();
+    await app.page.keyboard.press('Enter');
+    await app.waitForPage(/\/pointsExchange$/, ['积分兑换']);
   });
 
   test('a forced upgrade, which the back key cannot close, stays open on Escape and keeps the focus', async () => {
