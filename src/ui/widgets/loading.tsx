@@ -103,7 +103,7 @@ function LoadingView() {
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="small" color={argb(0xffd1d1d6)} />
+        <ActivityIndicator size="small" color={argb(0xffd1d1d6)} accessibilityLabel="加载中" />
       </View>
     </Animated.View>
   );

@@ -36,7 +36,7 @@ export const NetPicture = memo(function NetPicture({
       ) : null}
       {state === 'loading' ? (
         <View style={[styles.centre, { width: spinnerWidth ?? width, height }]}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="加载中" />
         </View>
       ) : null}
       {state === 'failed' ? (

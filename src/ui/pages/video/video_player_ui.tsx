@@ -100,7 +100,7 @@ export function VideoPlayerUI({ url, title, fullScreen, onLeave }: VideoPlayerUI
             <Text style={styles.white}>加载出错</Text>
           ) : (
             <View style={styles.spinner}>
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color="#FFFFFF" accessibilityLabel="加载中" />
             </View>
           )}
           {dimsPicture ? <Dimmer /> : null}

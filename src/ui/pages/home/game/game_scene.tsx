@@ -56,7 +56,7 @@ export function GameScene() {
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === i }}
             >
-              <Image source={tabPictures[i]} style={styles.tabPicture} />
+              <Image accessibilityLabel="" source={tabPictures[i]} style={styles.tabPicture} />
               <HEmptyView width={10} />
               <Text style={[styles.tabLabel, { color: tab === i ? ColorUtil.primary : '#000000' }]}>
                 {label}

@@ -88,7 +88,7 @@ function GameRow({
 }) {
   return (
     <View style={styles.gameRow}>
-      <Image source={pig} style={styles.pig} />
+      <Image accessibilityLabel="" source={pig} style={styles.pig} />
       <HEmptyView width={20} />
       <View style={[styles.gameText, rewards ? styles.spread : styles.even]}>
         <Text style={styles.gameName} numberOfLines={1}>
@@ -160,11 +160,7 @@ function Carousel({
         onMomentumScrollEnd={onMomentumEnd}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item }) => (
-          <Pressable
-            onPress={onTap}
-            accessibilityRole="imagebutton"
-            accessibilityLabel="游戏轮播图"
-          >
+          <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel="游戏轮播图">
             <NetPicture uri={item.bannerImgUrl} width={width} height={130} />
           </Pressable>
         )}
