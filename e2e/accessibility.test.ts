@@ -68,6 +68,63 @@ const knownGaps: Record<string, string[]> = {
   '/selectCity': ['aria-required-attr'],
 };
 
+/** An account opened through the server's own sign-in, with a nickname and no residence yet. */
+async function newResident(app: AppSession, phone: string): Promise<string> {
+  const sent = (await app.call('/domariapp/user/SendSms', { phone })) as {
+    data?: { token?: string };
+  };
+  const token = sent.data?.token;
+  assert.ok(token, 'the code request hands out a token');
+  await app.call('/domariapp/user/UserLogin', { token, smscode: '123456' });
+  await app.call('/domariapp/user/updateUserInfo', { token, nickName: '新住户' });
+  return token;
+}
+
+/** The residence road step by step: each step goes from the screen before to its own. */
+const residenceSteps: { name: string; go(app: AppSession): Promise<void> }[] = [
+  {
+    name: 'residence: the community list of a city',
+    async go(app) {
+      await app.text('定位中..').click();
+      await app.text('当前定位城市: 定位中..').waitFor();
+      await app.text('★').click();
+      await app.text('成都市').click();
+      await app.text('麓山雅居').waitFor();
+    },
+  },
+  {
+    name: 'residence: the buildings',
+    async go(app) {
+      await app.text('麓山雅居').click();
+      await app.text('选择房屋').waitFor();
+      await app.page.getByRole('radio').first().waitFor();
+    },
+  },
+  {
+    name: 'residence: the units',
+    async go(app) {
+      await app.page.getByRole('radio').first().click();
+      // the houses of the building: "1单元101室" and so on
+      await app.page.getByRole('radio', { name: /室$/ }).first().waitFor();
+    },
+  },
+  {
+    name: 'residence: the role',
+    async go(app) {
+      await app.page.getByRole('radio', { name: /室$/ }).first().click();
+      await app.text('选择身份信息').waitFor();
+    },
+  },
+  {
+    name: 'residence: the owner form',
+    async go(app) {
+      await app.text('产权人').click();
+      await app.text('确认').click();
+      await app.text('业主信息填写').waitFor();
+    },
+  },
+];
+
 /** One screen of the app, opened from the signed-in main page unless it says otherwise. */
 interface ScreenCase {
   name: string;
@@ -169,6 +226,16 @@ const screens: ScreenCase[] = [
     name: 'notification hint',
     async open(app, me) {
       await mainPage(app, me);
+      // the home tab checks the notifications right after it asked for the app's version: they go
+      // off once it has (and the tab, chosen again, checks anew)
+      await homeFed(app);
+      for (
+        const end = Date.now() + 10000;
+        !app.requestsTo('/domariapp/moduleSwitch/version').length;
+      ) {
+        assert.ok(Date.now() < end, 'the home tab did not ask for the version');
+        await new Promise((r) => setTimeout(r, 50));
+      }
       await app.page.evaluate('globalThis.__domariNative.push.notificationsEnabled = false');
       await app.text('我的').click();
       await app.text('首页').click();
@@ -324,6 +391,41 @@ const screens: ScreenCase[] = [
       await app.page.getByTestId('video-time').waitFor();
     },
   },
+  {
+    name: 'coupon in use',
+    async open(app, me) {
+      await mainPage(app, me);
+      await named('/coupons', '桶装水兑换券')(app);
+      await app.text('桶装水兑换券').click();
+      await app.page
+        .getByRole('button', { name: /返回/ })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await app.text('积分兑换').waitFor();
+    },
+  },
+  ...(['视频', '游戏'] as const).map((category): ScreenCase => ({
+    name: `home tab's "${category}"`,
+    async open(app, me) {
+      await mainPage(app, me);
+      await homeFed(app);
+      await app.page.getByLabel(category, { exact: true }).click();
+      await app.page
+        .getByRole('button')
+        .filter({ visible: true, hasText: category === '游戏' ? /.+/ : /\d{2}:\d{2}/ })
+        .first()
+        .waitFor();
+    },
+  })),
+  // the residence road of a resident who has none yet
+  ...residenceSteps.map((step, at): ScreenCase => ({
+    name: step.name,
+    async open(app) {
+      await app.openSignedIn(await newResident(app, `1586666000${at}`));
+      for (const earlier of residenceSteps.slice(0, at + 1)) await earlier.go(app);
+    },
+  })),
   {
     name: 'exchange detail',
     async open(app, me) {
