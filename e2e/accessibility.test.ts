@@ -63,10 +63,7 @@ const listedPairs = new Set(
  * Screens that still break axe rules, with the rules they break. A row fixed must leave this list:
  * the check fails while a listed rule no longer shows.
  */
-const knownGaps: Record<string, string[]> = {
-  '/communityInfo': ['nested-interactive'],
-  '/selectCity': ['aria-required-attr'],
-};
+const knownGaps: Record<string, string[]> = {};
 
 /** An account opened through the server's own sign-in, with a nickname and no residence yet. */
 async function newResident(app: AppSession, phone: string): Promise<string> {
