@@ -114,14 +114,24 @@ export function useModalLayer(
     const entry: Layer = { layer, box };
     if (open.length === 0) listen(true);
     open.push(entry);
+    // in the order drawn: a layer that shows again under a newer one (the game pop-up back from the
+    // page it opened) stays under it
+    open.sort((a, b) =>
+      a.layer.compareDocumentPosition(b.layer) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+    );
     applyInert();
     box.tabIndex = -1;
-    box.focus({ preventScroll: true });
+    if (top() === entry) box.focus({ preventScroll: true });
     return () => {
+      // (the layer may have left the document already, and its focus with it)
+      const active = document.activeElement;
+      const hadFocus = !active || active === document.body || layer.contains(active);
       const at = open.indexOf(entry);
       if (at >= 0) open.splice(at, 1);
       if (open.length === 0) listen(false);
       applyInert();
+      // a layer under the top one that closes leaves the focus where it is
+      if (!hadFocus) return;
       const current = top();
       if (before && before.isConnected && (!current || current.box.contains(before))) {
         before.focus({ preventScroll: true });
