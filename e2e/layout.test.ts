@@ -61,9 +61,10 @@ describe('layout on short and narrow screens', () => {
       await text('住宅信息').waitFor();
       await text('默认小区').waitFor();
       const lines = await app.page.evaluate(() => {
-        // the second line of each row: building, a blank, house
+        // the second line of each row: building, a blank, house (in the row's switch button, beside
+        // its default mark)
         const rows = Array.from(document.querySelectorAll('[role="button"]')).filter((el) =>
-          /默认小区|设为默认/.test(el.textContent ?? ''),
+          /默认小区|设为默认/.test(el.parentElement?.textContent ?? ''),
         );
         return rows
           .map((row) => Array.from(row.querySelectorAll('div[dir="auto"]'))[1])

@@ -80,7 +80,7 @@ describe('mine tab and account pages', () => {
       const rows = Array.from(document.querySelectorAll('[role="button"]')).filter((el) =>
         el.textContent?.startsWith(name),
       );
-      return rows.some((el) => el.textContent?.includes('默认小区'));
+      return rows.some((el) => el.parentElement?.textContent?.includes('默认小区'));
     }, second.deptName);
     await app.screenshot('mine-4-default-moved');
 

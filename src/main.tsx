@@ -16,6 +16,7 @@ import { NOT_FOUND_SCREEN, SPLASH_SCREEN, type RootParamList } from './route/rou
 import { WebHistory } from './route/web_history';
 import { OverlayHost } from './ui/overlay/overlay_host';
 import { NotFoundWidget } from './ui/pages/not_found_page';
+import { ModalBackground } from './ui/widgets/modal_layer';
 import { SplashPage } from './ui/pages/splash_page';
 import { ColorUtil } from './utils/color_util';
 import { LogUtil } from './utils/log_util';
@@ -88,15 +89,17 @@ export function MyApp() {
     <UserProviderScope>
       <SafeAreaProvider>
         <View style={styles.root}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={theme}
-            onReady={syncHistory}
-            onStateChange={syncHistory}
-            documentTitle={{ enabled: false }}
-          >
-            <AppNavigator />
-          </NavigationContainer>
+          <ModalBackground style={styles.root}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={theme}
+              onReady={syncHistory}
+              onStateChange={syncHistory}
+              documentTitle={{ enabled: false }}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+          </ModalBackground>
           <OverlayHost />
         </View>
       </SafeAreaProvider>
@@ -109,10 +112,13 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 function installWebStart(): void {
   const doc = (globalThis as { document?: Document }).document;
   if (doc) doc.documentElement.lang = 'zh';
-  // Text fields show their own caret and underline: no browser focus box around them.
+  // The keyboard's focus shows on every control, text fields included, in the app's blue; a dialog's
+  // box, which takes the focus only to start its tab order, shows none.
   if (doc) {
     const style = doc.createElement('style');
-    style.textContent = 'input:focus, textarea:focus { outline: none; }';
+    style.textContent =
+      `:focus-visible:not([role="dialog"]) { outline: 2px solid ${ColorUtil.primary} !important;` +
+      ' outline-offset: 1px; }';
     doc.head.appendChild(style);
   }
   // The start page opens every start: an address left from the last visit does not skip it.

@@ -103,7 +103,7 @@ function LoadingView() {
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="small" color={ColorUtil.spinner} />
+        <ActivityIndicator size="small" color={ColorUtil.spinner} accessibilityLabel="加载中" />
       </View>
     </Animated.View>
   );

@@ -47,7 +47,7 @@ function ChoiceList({ title, heading, context, rows }: ChoiceListProps) {
             renderItem={({ item }) => (
               <View style={styles.row}>
                 {/* No radio ever shows as chosen: a change of it is a tap on the row. */}
-                <RadioMark selected={false} onPress={item.choose} />
+                <RadioMark selected={false} onPress={item.choose} label={item.text} />
                 <Pressable style={styles.rowText} onPress={item.choose}>
                   <Text style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
                     {item.text}

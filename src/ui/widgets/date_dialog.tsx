@@ -28,7 +28,11 @@ export function openDateDialog(
       resolve(answer);
     };
     id = overlays.show(
-      () => <DialogBarrier onClose={() => close(null)}>{render(close)}</DialogBarrier>,
+      () => (
+        <DialogBarrier label="选择日期" onClose={() => close(null)}>
+          {render(close)}
+        </DialogBarrier>
+      ),
       { onBack: () => close(null) },
     );
   });

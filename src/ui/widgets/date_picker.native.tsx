@@ -61,7 +61,7 @@ function CalendarDialog({
 }) {
   const [value, setValue] = useState(start);
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
+    <View style={styles.dialog}>
       <DateTimePicker
         value={value}
         mode="date"

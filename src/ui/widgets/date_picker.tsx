@@ -43,7 +43,7 @@ function DateDialog({
 }) {
   const [value, setValue] = useState(initial);
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
+    <View style={styles.dialog}>
       <Text style={styles.title}>选择日期</Text>
       <input
         type="date"

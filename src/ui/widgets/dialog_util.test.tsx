@@ -34,7 +34,10 @@ describe('message dialog', () => {
 
   test.each([
     ['its button', () => fireEvent.press(screen.getByText('我知道了'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    [
+      'a tap outside',
+      () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
+    ],
     ['the back key', () => void overlays.handleBack()],
   ])('closed by %s, the next hint opens a new dialog with its own title', (_way, close) => {
     render(<OverlayHost />);

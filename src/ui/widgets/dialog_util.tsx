@@ -15,6 +15,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorUtil } from '../../utils/color_util';
 import { overlays } from '../overlay/overlay_store';
+import { ModalFrame } from './modal_frame';
 import { FontSize, Spacing } from './tokens';
 
 export interface HintOptions {
@@ -53,7 +54,7 @@ export class States {
     // The render runs only once the entry exists, so `id` is set by then.
     let id = -1;
     const render = () => (
-      <DialogBarrier onClose={() => this.close(id)}>
+      <DialogBarrier label={title} onClose={() => this.close(id)}>
         <SelectDialog title={title} message={this.message} buttonText={button} onTap={onTap} />
       </DialogBarrier>
     );
@@ -92,24 +93,28 @@ export function useStates(): States {
   return states;
 }
 
-/** The dimmed screen behind a dialog; a tap on it closes the dialog. */
+/**
+ * A dialog in the shared modal frame over the dimmed screen; a tap beside it closes the dialog.
+ * `label` names the dialog for screen readers.
+ */
 export function DialogBarrier({
+  label,
   onClose,
   children,
 }: {
+  label: string;
   onClose: () => void;
   children: React.ReactNode;
 }) {
   return (
-    <View style={styles.layer}>
-      <Pressable
-        style={styles.barrier}
-        onPress={onClose}
-        accessibilityLabel="关闭"
-        testID="dialog-barrier"
-      />
+    <ModalFrame
+      label={label}
+      onBarrierPress={onClose}
+      barrierStyle={styles.barrier}
+      barrierTestID="dialog-barrier"
+    >
       {children}
-    </View>
+    </ModalFrame>
   );
 }
 
@@ -127,7 +132,7 @@ export interface SelectDialogProps {
 /** The dialog's white box: title, message of at most five lines, one blue button. */
 export function SelectDialog({ title, message, buttonText, onTap, onClose }: SelectDialogProps) {
   return (
-    <View style={styles.dialog} accessibilityRole="alert" testID="select-dialog">
+    <View style={styles.dialog} testID="select-dialog">
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message} numberOfLines={5} ellipsizeMode="tail">
         {message ?? '未知错误'}
@@ -144,15 +149,7 @@ export function SelectDialog({ title, message, buttonText, onTap, onClose }: Sel
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: ColorUtil.textSecondary,
-  },
+  barrier: { backgroundColor: ColorUtil.textSecondary },
   dialog: {
     width: '80%',
     maxWidth: 320,

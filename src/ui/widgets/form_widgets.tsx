@@ -54,6 +54,8 @@ export function FlowButton({
         styles.button,
         {
           width,
+          // a screen narrower than the button (a small phone, a large text) takes it whole
+          maxWidth: '100%',
           height,
           borderRadius: radius,
           backgroundColor: pressed
@@ -106,12 +108,22 @@ export function FormField({ hint, value, onChangeText, filter, keyboardType }: F
 }
 
 /** A round choice mark: a ring, with a dot while selected. */
-export function RadioMark({ selected, onPress }: { selected: boolean; onPress: () => void }) {
+export function RadioMark({
+  selected,
+  onPress,
+  label,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  /** The choice's name for screen readers: the text shown beside the mark. */
+  label: string;
+}) {
   const color = selected ? ColorUtil.primary : ColorUtil.textSecondary;
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
       style={styles.radioBox}
@@ -132,8 +144,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.label,
     paddingVertical: 10,
     color: ColorUtil.black,
-    outlineWidth: 0,
-  } as never,
+  },
   radioBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   radioRing: {
     width: 20,

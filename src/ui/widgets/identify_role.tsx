@@ -67,9 +67,14 @@ export function IdentifyRole({ provider, title, confirm }: IdentifyRoleProps) {
             key={entry.role}
             style={[styles.row, hairline]}
             onPress={() => choose(entry)}
-            accessibilityLabel={entry.label}
+            // the row takes taps; the keyboard and screen readers use its radio
+            tabIndex={-1}
           >
-            <RadioMark selected={roleNumber === entry.number} onPress={() => choose(entry)} />
+            <RadioMark
+              selected={roleNumber === entry.number}
+              onPress={() => choose(entry)}
+              label={entry.label}
+            />
             <Text style={styles.label}>{entry.label}</Text>
           </Pressable>
         ))}

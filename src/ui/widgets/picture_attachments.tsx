@@ -22,6 +22,7 @@ import { Styles } from '../../utils/styles';
 import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { overlays } from '../overlay/overlay_store';
+import { ModalFrame } from './modal_frame';
 
 const addIcon = require('../../../assets/images/addicon.png');
 const deleteIcon = require('../../../assets/images/image_logo_delete.png');
@@ -179,19 +180,31 @@ function SelectSheet({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.sheetLayer}>
-      <Pressable style={styles.sheetBarrier} onPress={onClose} accessibilityLabel="关闭" />
+    <ModalFrame
+      label="添加图片"
+      onBarrierPress={onClose}
+      barrierStyle={styles.sheetBarrier}
+      style={styles.sheetLayer}
+    >
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-        <Pressable style={styles.sheetRow} onPress={() => onChoose(openCamera)}>
+        <Pressable
+          style={styles.sheetRow}
+          onPress={() => onChoose(openCamera)}
+          accessibilityRole="button"
+        >
           <MaterialIcons name="photo-camera" size={24} color={ColorUtil.textSecondary} />
           <Text style={styles.sheetText}>拍照</Text>
         </Pressable>
-        <Pressable style={styles.sheetRow} onPress={() => onChoose(openDCIM)}>
+        <Pressable
+          style={styles.sheetRow}
+          onPress={() => onChoose(openDCIM)}
+          accessibilityRole="button"
+        >
           <MaterialIcons name="photo-library" size={24} color={ColorUtil.textSecondary} />
           <Text style={styles.sheetText}>图库</Text>
         </Pressable>
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 
@@ -300,8 +313,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeIcon: { width: 14, height: 14 },
-  sheetLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: ColorUtil.scrim },
+  sheetLayer: { alignItems: 'stretch', justifyContent: 'flex-end' },
+  sheetBarrier: { backgroundColor: ColorUtil.scrim },
   sheet: { backgroundColor: ColorUtil.white },
   sheetRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   sheetText: { fontSize: 16, color: ColorUtil.textPrimary, marginLeft: 32 },

@@ -38,9 +38,10 @@ export function RankWidget({ avatar = '', place, name, score }: RankWidgetProps)
   const crownSide = place === 3 ? { right: 20 } : { left: 20 };
   return (
     <View style={styles.figure} testID={`rank-${place}`}>
-      <Image source={fires} style={styles.fires} contentFit="contain" />
+      <Image accessibilityLabel="" source={fires} style={styles.fires} contentFit="contain" />
       <View style={[styles.ring, { borderColor: rankRingColors[place] }]}>
         <Image
+          accessibilityLabel=""
           source={avatar && !failed ? { uri: avatar } : mineIcon}
           placeholder={mineIcon}
           onError={() => setFailed(true)}
@@ -48,13 +49,13 @@ export function RankWidget({ avatar = '', place, name, score }: RankWidgetProps)
           contentFit="cover"
         />
       </View>
-      <Image source={rankCrowns[place]} style={[styles.crown, crownSide]} />
+      <Image accessibilityLabel="" source={rankCrowns[place]} style={[styles.crown, crownSide]} />
       <View style={styles.caption}>
         <Text style={styles.text} numberOfLines={1}>
           {name}
         </Text>
         <View style={styles.scoreRow}>
-          <Image source={scoreIcon} style={styles.scoreIcon} />
+          <Image accessibilityLabel="" source={scoreIcon} style={styles.scoreIcon} />
           <HEmptyView width={5} />
           <Text style={styles.text}>{score}</Text>
         </View>
@@ -106,16 +107,18 @@ export function RankPodium({ entries }: { entries: readonly RankEntry[] }) {
     <View style={styles.podium}>
       <View style={styles.podiumArea} onLayout={onLayout}>
         <Image
+          accessibilityLabel=""
           source={podiumPictures[2]}
           style={[styles.block, blockSize[2], { left: leftAt(-0.7, blockSize[2].width) }]}
         />
         <Image
+          accessibilityLabel=""
           source={podiumPictures[3]}
           style={[styles.block, blockSize[3], { left: leftAt(0.7, blockSize[3].width) }]}
         />
         <View style={styles.centre}>
           <View>{figure(1)}</View>
-          <Image source={podiumPictures[1]} style={blockSize[1]} />
+          <Image accessibilityLabel="" source={podiumPictures[1]} style={blockSize[1]} />
         </View>
         <View style={styles.second}>{figure(2)}</View>
         <View style={styles.third}>{figure(3)}</View>

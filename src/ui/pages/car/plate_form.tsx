@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   bigGap: { height: 40 },
   rule: { height: 1, backgroundColor: ColorUtil.paper, marginHorizontal: -20 },
-  field: { fontSize: FontSize.label, paddingVertical: 10, color: ColorUtil.black, outlineWidth: 0 },
+  field: { fontSize: FontSize.label, paddingVertical: 10, color: ColorUtil.black },
 });

@@ -81,6 +81,19 @@ describe('index bar', () => {
     measure.mockRestore();
   });
 
+  test.each([
+    ['a step on from the hot cities: "A"', 'increment', startOf.A, 'A'],
+    ['no step before the first letter', 'decrement', 0, '★'],
+  ])('the screen reader adjusts the bar: %s', (_case, actionName, offset, letter) => {
+    render(<CityIndexList topData={hot} data={data} onChoose={jest.fn()} />);
+    const list = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+    const scroll = jest.spyOn(list, 'scrollToOffset').mockImplementation(() => undefined);
+    const bar = screen.getByLabelText('索引');
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(scroll).toHaveBeenLastCalledWith({ offset, animated: false });
+    expect(screen.getByLabelText('索引').props['aria-valuetext']).toBe(letter);
+  });
+
   test('a press while the first layout is still being measured lands on its letter', () => {
     // measurements answer later, in the order asked, as on the web
     const pending: (() => void)[] = [];

@@ -15,6 +15,7 @@ import {
 import type { CityInfo } from '../../../bean/city_info';
 import { ColorUtil } from '../../../utils/color_util';
 import { indexTags, markHeaders } from './city_list';
+import { useArrowKeys } from '../../widgets/arrow_keys';
 import { FontSize, Spacing } from '../../widgets/tokens';
 
 export const ITEM_HEIGHT = 50;
@@ -177,12 +178,24 @@ export function CityIndexList({ topData, data, onChoose }: CityIndexListProps) {
     sticky.current?.show(firstTag);
   }, [firstTag]);
 
-  const jumpToY = (pageY: number) => {
-    const y = pageY - barTop.current;
-    const index = Math.min(tags.length - 1, Math.max(0, Math.floor(y / INDEX_ITEM_HEIGHT)));
+  // The letter the bar last jumped to, which the keyboard and screen readers read as its value.
+  const [jumped, setJumped] = React.useState(0);
+  const jumpTo = (index: number) => {
+    setJumped(index);
     const start = layout.sections.get(tags[index]);
     if (start !== undefined) list.current?.scrollToOffset({ offset: start, animated: false });
   };
+  const jumpToY = (pageY: number) => {
+    const y = pageY - barTop.current;
+    jumpTo(Math.min(tags.length - 1, Math.max(0, Math.floor(y / INDEX_ITEM_HEIGHT))));
+  };
+  // The arrow keys and the screen reader's adjust actions go a letter on from the section in view.
+  const step = (by: 1 | -1) => {
+    const from = tags.indexOf(shown.current);
+    const next = Math.min(tags.length - 1, Math.max(0, (from < 0 ? jumped : from) + by));
+    jumpTo(next);
+  };
+  useArrowKeys(bar, step);
   // A press jumps at once by where the bar was last seen, and again should the bar be elsewhere now. The
   // check is against the position that jump used: a measurement of the bar's layout may land in between.
   const onPress = (event: GestureResponderEvent) => {
@@ -240,6 +253,16 @@ export function CityIndexList({ topData, data, onChoose }: CityIndexListProps) {
           onResponderMove={onMove}
           accessibilityRole="adjustable"
           accessibilityLabel="索引"
+          aria-valuemin={0}
+          aria-valuemax={Math.max(0, tags.length - 1)}
+          aria-valuenow={jumped}
+          aria-valuetext={tags[jumped] ?? ''}
+          focusable
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'increment') step(1);
+            if (event.nativeEvent.actionName === 'decrement') step(-1);
+          }}
         >
           {tags.map((tag) => (
             <Text key={tag} style={styles.barText}>

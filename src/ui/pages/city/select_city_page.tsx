@@ -55,7 +55,12 @@ function CityChoice({ provider }: { provider: HouseProvider }) {
       <AppBar onBack={() => nav.goBack()} />
       <VEmptyView height={20} />
       <View style={styles.located}>
-        <Image source={addressIcon} style={styles.icon} tintColor={ColorUtil.grey} />
+        <Image
+          source={addressIcon}
+          style={styles.icon}
+          tintColor={ColorUtil.grey}
+          accessibilityLabel=""
+        />
         <Text style={styles.locatedText}>{`当前定位城市: ${flow.city ?? '定位中..'}`}</Text>
       </View>
       <CityIndexList topData={hot} data={cities} onChoose={choose} />

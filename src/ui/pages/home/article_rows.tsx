@@ -176,6 +176,8 @@ export const ArticleRow = memo(function ArticleRow({
   onOpen,
 }: ArticleRowProps) {
   const content = rowContent(item, index, width);
+  // a row of a kind the feed does not know shows nothing (and is no empty button)
+  if (content === null) return null;
   if (item.type === 'ad' || item.type === 'videoAd') return <View>{content}</View>;
   return (
     <Pressable onPress={() => onOpen(item)} accessibilityRole="button">

@@ -196,12 +196,14 @@ export function BannerCarousel({ banners, width, height, onTap, restart }: Banne
           style={{ width, height }}
           onPress={() => onTap(banners[i])}
           testID={`banner-${i}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={`横幅${i + 1}/${banners.length}`}
         >
           <Image
             source={banners[i].bannerImage ? { uri: banners[i].bannerImage } : null}
             style={styles.picture}
             contentFit="cover"
+            accessibilityLabel=""
             // every banner drawn at once: a far one must not be blank when it slides in
             loading="eager"
           />

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNotifier, ValueNotifier } from '../../../provider/change_notifier';
 import { ColorUtil } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
+import { ModalFrame } from '../../widgets/modal_frame';
 
 const PICTURE_WIDTH = 300;
 
@@ -56,18 +57,18 @@ function GamePopup({
   const [aspect, setAspect] = useState(1);
   if (!inFront.value) return null;
   return (
-    <View style={styles.layer}>
-      <Pressable
-        style={styles.barrier}
-        onPress={onClose}
-        accessibilityLabel="关闭"
-        testID="game-dialog-barrier"
-      />
+    <ModalFrame
+      label="游戏活动"
+      onBarrierPress={onClose}
+      barrierStyle={styles.barrier}
+      barrierTestID="game-dialog-barrier"
+    >
       <View style={{ width: PICTURE_WIDTH }} testID="game-dialog">
         <Image
           source={{ uri: pictureUrl }}
           style={{ width: PICTURE_WIDTH, height: PICTURE_WIDTH / aspect }}
           contentFit="contain"
+          accessibilityLabel=""
           onLoad={(event) => {
             const { width, height } = event.source;
             if (width > 0 && height > 0) setAspect(width / height);
@@ -88,13 +89,12 @@ function GamePopup({
           testID="game-dialog-play"
         />
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: ColorUtil.scrim },
+  barrier: { backgroundColor: ColorUtil.scrim },
   close: { position: 'absolute', top: 10, right: 10, width: 50, height: 50 },
   play: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 100, height: 80 },
 });

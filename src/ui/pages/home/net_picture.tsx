@@ -14,7 +14,7 @@ export interface NetPictureProps {
 }
 
 /** A network picture stretched over its box, kept in the disk cache; a spinner while it loads and an
- * error icon when it cannot. */
+ * error icon when it cannot. It goes beside a title that says what it shows: screen readers skip it. */
 export const NetPicture = memo(function NetPicture({
   uri,
   width,
@@ -29,6 +29,7 @@ export const NetPicture = memo(function NetPicture({
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="fill"
+          accessibilityLabel=""
           cachePolicy="disk"
           recyclingKey={uri}
           onLoad={() => setState('shown')}
@@ -37,7 +38,7 @@ export const NetPicture = memo(function NetPicture({
       ) : null}
       {state === 'loading' ? (
         <View style={[styles.centre, { width: spinnerWidth ?? width, height }]}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="加载中" />
         </View>
       ) : null}
       {state === 'failed' ? (

@@ -8,6 +8,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { LogUtil } from '../../../utils/log_util';
 import { overlays } from '../../overlay/overlay_store';
 import { FontSize } from '../../widgets/tokens';
+import { ModalFrame } from '../../widgets/modal_frame';
 
 /**
  * Waits for the upgrade information and, when it has a title, shows the upgrade dialog in the
@@ -55,9 +56,8 @@ function UpgradeDialog({
   }
 
   return (
-    <View style={styles.layer}>
-      <View style={styles.barrier} />
-      <View style={styles.dialog} accessibilityRole="alert" testID="upgrade-dialog">
+    <ModalFrame label={info.title ?? ''} barrierStyle={styles.barrier}>
+      <View style={styles.dialog} testID="upgrade-dialog">
         <Text style={styles.title}>{info.title}</Text>
         <ScrollView style={styles.contents}>
           {info.contents.map((line, index) => (
@@ -81,13 +81,12 @@ function UpgradeDialog({
           </Pressable>
         </View>
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: ColorUtil.scrim },
+  barrier: { backgroundColor: ColorUtil.scrim },
   dialog: {
     width: '80%',
     maxWidth: 320,

@@ -45,8 +45,10 @@ function ResidenceRow({
   useScreenScale();
   return (
     <View>
-      <Pressable style={styles.row} onPress={onSwitch} accessibilityRole="button">
-        <View style={styles.rowLeft}>
+      {/* A tap anywhere on the row switches; for the keyboard and screen readers the residence's
+          name is the switch button, beside the default mark's own button (a button holds none). */}
+      <Pressable style={styles.row} onPress={onSwitch} tabIndex={-1}>
+        <Pressable style={styles.rowLeft} onPress={onSwitch} accessibilityRole="button">
           <Text style={styles.deptName}>{house.deptName ?? ''}</Text>
           {/* At least the scaled width, and wide enough for one line where the row has room;
               what does not fit is cut short, never broken into a character a line. */}
@@ -55,7 +57,7 @@ function ResidenceRow({
               {houseLine(house)}
             </Text>
           </View>
-        </View>
+        </Pressable>
         <View style={styles.rowRight}>
           <Pressable
             style={[styles.mark, { backgroundColor: isDefault ? defaultColor : otherColor }]}

@@ -28,10 +28,14 @@ function SubmittedNotice() {
         <VEmptyView height={70} />
         <View style={styles.progress}>
           <View>
-            <Image source={images.success} style={{ width: 50, height: 50 }} />
-            <Image source={images.line1} style={{ width: 50, height: 25 }} />
-            <Image source={images.line} style={{ width: 50, height: 25 }} />
-            <Image source={images.wait} style={{ width: 50, height: 40 }} />
+            <Image
+              source={images.success}
+              style={{ width: 50, height: 50 }}
+              accessibilityLabel=""
+            />
+            <Image source={images.line1} style={{ width: 50, height: 25 }} accessibilityLabel="" />
+            <Image source={images.line} style={{ width: 50, height: 25 }} accessibilityLabel="" />
+            <Image source={images.wait} style={{ width: 50, height: 40 }} accessibilityLabel="" />
           </View>
           <View>
             <View style={[styles.stepBox, { width: width - 90 }]}>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Config } from '../../../config';
 import { ColorUtil } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
+import { ModalFrame } from '../../widgets/modal_frame';
 import { AgreementWebView } from './agreement_web_view';
 import { FontSize } from '../../widgets/tokens';
 
@@ -39,61 +40,70 @@ export function showAgreementDialog(options: {
     done();
   };
   const { actions, webSize } = options;
-  id = overlays.show(
-    () => (
-      <View style={StyleSheet.absoluteFill}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={close}
-          accessibilityLabel="关闭"
-          testID="agreement-barrier"
-        />
-        <View style={styles.center} pointerEvents="box-none">
-          <View
-            style={[styles.dialog, webSize ? null : styles.dialogFill]}
-            accessibilityRole="none"
-            accessibilityViewIsModal
-          >
-            <Text style={styles.title}>用户协议与隐私政策</Text>
-            <View style={[styles.content, webSize ? null : styles.contentFill]}>
-              <AgreementWebView
-                uri={Config.agreementUrl}
-                style={webSize ? { width: webSize.width, height: webSize.height } : styles.webFill}
-              />
-            </View>
-            <View style={styles.actions}>
-              {actions.map((action) => (
-                <Pressable
-                  key={action.label}
-                  onPress={() => action.onPress(close)}
-                  accessibilityRole="button"
-                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                >
-                  <Text style={styles.buttonText}>{action.label}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
+  id = overlays.show(() => <AgreementFrame actions={actions} webSize={webSize} close={close} />, {
+    onBack: close,
+  });
+  return { close, isOpen: () => overlays.has(id), closed };
+}
+
+function AgreementFrame({
+  actions,
+  webSize,
+  close,
+}: {
+  actions: DialogAction[];
+  webSize?: { width: number; height: number };
+  close: () => void;
+}) {
+  // the margins give way on a narrow screen (a small phone, a large zoom): 24 from 384 wide up
+  const { width } = useWindowDimensions();
+  const gap = Math.min(24, Math.round(width / 16));
+  return (
+    <ModalFrame
+      label="用户协议与隐私政策"
+      onBarrierPress={close}
+      barrierStyle={styles.barrier}
+      barrierTestID="agreement-barrier"
+      style={{ padding: gap }}
+    >
+      <View style={[styles.dialog, webSize ? null : styles.dialogFill]}>
+        <Text style={[styles.title, { paddingHorizontal: gap }]}>用户协议与隐私政策</Text>
+        <View
+          style={[styles.content, { paddingHorizontal: gap }, webSize ? null : styles.contentFill]}
+        >
+          <AgreementWebView
+            uri={Config.agreementUrl}
+            // the page keeps its size where the screen has room (reaching into the margins beside it),
+            // and on a narrower one takes the dialog's width and what height is left, scrolling inside
+            style={
+              webSize
+                ? [
+                    styles.webSized,
+                    { width: Math.min(webSize.width, width - 2 * gap), height: webSize.height },
+                  ]
+                : styles.webFill
+            }
+          />
+        </View>
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              onPress={() => action.onPress(close)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>{action.label}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    ),
-    { onBack: close },
+    </ModalFrame>
   );
-  return { close, isOpen: () => overlays.has(id), closed };
 }
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: ColorUtil.textSecondary },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   dialog: {
     backgroundColor: ColorUtil.white,
     borderRadius: 4,
@@ -106,11 +116,11 @@ const styles = StyleSheet.create({
     fontSize: FontSize.headline,
     fontWeight: '500',
     color: ColorUtil.textPrimary,
-    paddingHorizontal: 24,
   },
-  content: { paddingHorizontal: 24, paddingTop: 20, alignItems: 'center' },
+  content: { paddingTop: 20, alignItems: 'center', flexShrink: 1, minHeight: 0 },
   contentFill: { flex: 1, alignItems: 'stretch' },
   webFill: { flex: 1 },
+  webSized: { flexShrink: 1, minHeight: 0 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

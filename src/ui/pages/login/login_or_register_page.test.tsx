@@ -46,7 +46,7 @@ describe('the agreement start page', () => {
   test('a dismissed agreement is not offered again while the page lives', async () => {
     renderApp(['/loginOrRegister']);
     await screen.findByText(title);
-    fireEvent.press(screen.getByTestId('agreement-barrier'));
+    fireEvent.press(screen.getByTestId('agreement-barrier', { includeHiddenElements: true }));
     expect(screen.queryByText(title)).toBeNull();
     expect(SpUtils.isPrivacyDialogShowed).toBe(false);
 

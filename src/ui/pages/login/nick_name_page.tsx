@@ -53,7 +53,6 @@ const styles = StyleSheet.create({
     fontSize: FontSize.label,
     paddingVertical: 10,
     color: ColorUtil.black,
-    outlineWidth: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorUtil.grey,
   },

@@ -124,10 +124,11 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // the browser's input has a width of its own: the field takes only the room the button leaves
+    minWidth: 0,
     fontSize: FontSize.label,
     paddingVertical: 12,
     color: ColorUtil.black,
-    outlineWidth: 0,
   },
   center: { alignItems: 'center' },
 });

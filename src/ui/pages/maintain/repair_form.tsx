@@ -79,6 +79,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
   const attachments = usePictureAttachments();
   const [description, setDescription] = useState('');
   const [visitDate, setVisitDate] = useState<string | null>(null);
+  const shownDate = visitDate === null || visitDate.trim() === '' ? '请选择日期' : visitDate;
 
   const { submit } = useSubmit(
     async (text: string, remark: string) => {
@@ -146,12 +147,10 @@ export function RepairForm({ title, hint }: RepairFormProps) {
           style={styles.dateRow}
           onPress={onPickDate}
           accessibilityRole="button"
-          accessibilityLabel="期望上门时间"
+          accessibilityLabel={`期望上门时间 ${shownDate}`}
         >
           <Text style={styles.dateLabel}>期望上门时间</Text>
-          <Text style={styles.dateValue}>
-            {visitDate === null || visitDate.trim() === '' ? '请选择日期' : visitDate}
-          </Text>
+          <Text style={styles.dateValue}>{shownDate}</Text>
           <MaterialIcons name="keyboard-arrow-right" size={24} color={ColorUtil.textSecondary} />
         </Pressable>
         <FormBand />
@@ -169,7 +168,6 @@ const styles = StyleSheet.create({
     fontSize: FontSize.body,
     color: ColorUtil.black,
     paddingVertical: 8,
-    outlineWidth: 0,
   },
   caption: { fontSize: FontSize.body, color: ColorUtil.black },
   dateRow: {

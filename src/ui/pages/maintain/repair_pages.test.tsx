@@ -76,7 +76,7 @@ async function addPicture(name: string) {
 
 async function pickDay(day: Date | null) {
   pickDate.mockResolvedValueOnce(day);
-  fireEvent.press(screen.getByLabelText('期望上门时间'));
+  fireEvent.press(screen.getByLabelText(/^期望上门时间 /));
   await settle();
 }
 
@@ -104,6 +104,8 @@ describe('the repair form', () => {
     expect(screen.getByText('请选择日期')).toBeTruthy();
     await pickDay(new Date(2027, 0, 5));
     expect(screen.getByText('2027-01-05')).toBeTruthy();
+    // the row is named as it reads
+    expect(screen.getByLabelText('期望上门时间 2027-01-05')).toBeTruthy();
     await pickDay(null);
     expect(screen.getByText('2027-01-05')).toBeTruthy();
     const { initial, first, last, locale } = pickDate.mock.calls[0][0];

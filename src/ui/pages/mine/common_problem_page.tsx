@@ -42,7 +42,8 @@ export function CommonProblemPage() {
   return (
     <View style={styles.page}>
       <AppBar title="常见问题" onBack={() => nav.canGoBack() && nav.goBack()} />
-      <ScrollView style={styles.page}>
+      {/* only text: the keyboard stops on the page itself to scroll it */}
+      <ScrollView style={styles.page} focusable>
         <Text style={styles.introduction}>{introduction}</Text>
         {problems.map(([question, answer]) => (
           <View key={question}>

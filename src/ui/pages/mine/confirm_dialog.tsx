@@ -31,8 +31,8 @@ export function showConfirmDialog({
     };
     id = overlays.show(
       () => (
-        <DialogBarrier onClose={() => close(null)}>
-          <View style={styles.dialog} accessibilityRole="alert">
+        <DialogBarrier label={title} onClose={() => close(null)}>
+          <View style={styles.dialog}>
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.message}>{message}</Text>
             <View style={styles.buttons}>

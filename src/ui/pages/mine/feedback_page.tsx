@@ -94,7 +94,6 @@ const styles = StyleSheet.create({
     color: ColorUtil.black,
     paddingVertical: 8,
     borderWidth: 0,
-    outlineWidth: 0,
   },
   label: { fontSize: FontSize.body, color: ColorUtil.black, marginTop: 8, marginBottom: 4 },
   bar: { height: 8, backgroundColor: ColorUtil.paper, marginHorizontal: -20, marginTop: 6 },

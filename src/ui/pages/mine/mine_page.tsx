@@ -32,7 +32,7 @@ import { FontSize, Spacing } from '../../widgets/tokens';
 
 const mineIcon = require('../../../../assets/images/mineicon.png');
 
-/** One figure tile: the value large over its label; a tap on either runs `onTap`. */
+/** One figure tile: the value large over its label, together one button that runs `onTap`. */
 export function MineStateWidget({
   value,
   label,
@@ -47,12 +47,10 @@ export function MineStateWidget({
   return (
     <View style={[styles.tile, { width }]}>
       <View style={styles.tileGap} />
-      <Text style={styles.tileValue} onPress={onTap}>
-        {value}
-      </Text>
-      <Text style={styles.tileLabel} onPress={onTap}>
-        {label}
-      </Text>
+      <Pressable style={styles.tileButton} onPress={onTap} accessibilityRole="button">
+        <Text style={styles.tileValue}>{value}</Text>
+        <Text style={styles.tileLabel}>{label}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -172,6 +170,7 @@ const styles = StyleSheet.create({
   phone: { color: ColorUtil.white, fontSize: FontSize.body, marginTop: 4 },
   figures: { flexDirection: 'row', justifyContent: 'space-around' },
   tile: { height: 80, backgroundColor: ColorUtil.white, alignItems: 'center' },
+  tileButton: { alignItems: 'center' },
   tileGap: { height: 5 },
   tileValue: {
     color: ColorUtil.black,

@@ -42,7 +42,10 @@ afterEach(() => {
 describe('signing out', () => {
   test.each([
     ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    [
+      'a tap outside',
+      () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
+    ],
     ['the back key', () => act(() => void overlays.handleBack())],
   ])('closed by %s, keeps the user signed in', async (_case, close) => {
     const users = holding(user({}));

@@ -63,7 +63,8 @@ export function CardUsePage({ card }: CardPageProps) {
         onBack={() => leave(toCoupons)}
         onRules={() => pushNamed(nav, '/pointsRules')}
       />
-      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+      {/* only the card's details: the keyboard stops on the page itself to scroll it */}
+      <ScrollView style={styles.page} contentContainerStyle={styles.column} focusable>
         <CardFace card={card} width={width} />
         <CardValueStrip card={card} width={width} />
         <CardTerms width={width} />

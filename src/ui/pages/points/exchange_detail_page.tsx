@@ -84,7 +84,8 @@ export function ExchangeDetailPage({ card }: CardPageProps) {
         onBack={() => nav.goBack()}
         onRules={() => pushNamed(nav, '/pointsRules')}
       />
-      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+      {/* only the card's details: the keyboard stops on the page itself to scroll it */}
+      <ScrollView style={styles.page} contentContainerStyle={styles.column} focusable>
         <CardFace card={card} width={width} />
         <CardValueStrip card={card} width={width} />
         <CardTerms width={width} />

@@ -144,11 +144,14 @@ export function TaskCard({ task }: { task: ActivityInfo }) {
             source={task.activityPicUrl ? { uri: task.activityPicUrl } : null}
             style={styles.taskImage}
             contentFit="fill"
+            accessibilityLabel=""
             onLoad={() => setPicture('shown')}
             onError={() => setPicture('failed')}
           />
         )}
-        {picture === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+        {picture === 'loading' ? (
+          <ActivityIndicator style={StyleSheet.absoluteFill} accessibilityLabel="加载中" />
+        ) : null}
       </View>
       <View style={styles.taskText}>
         {/* a row is 100 high: long texts end in an ellipsis instead of running into the next */}

@@ -88,7 +88,7 @@ function MemberChoice({
     if (entry.current !== null) return;
     entry.current = overlays.show(
       () => (
-        <DialogBarrier onClose={close}>
+        <DialogBarrier label="选择家属" onClose={close}>
           <View style={styles.menu} accessibilityRole="menu">
             {members.map((m, i) => (
               <Pressable
@@ -242,8 +242,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.label,
     color: ColorUtil.black,
     paddingVertical: 10,
-    outlineWidth: 0,
-  } as never,
+  },
   fieldOff: { color: ColorUtil.gray },
   // a long name ends in an ellipsis, the caret kept on the screen
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, flexShrink: 1 },

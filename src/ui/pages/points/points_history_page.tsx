@@ -77,6 +77,8 @@ export function PointsHistoryPage() {
         </View>
       ) : (
         <FlatList
+          // rows of text only: the keyboard stops on the list itself to scroll it
+          focusable
           data={ledger}
           keyExtractor={(_entry, i) => String(i)}
           renderItem={({ item }) => <PointsHistoryItem row={historyRow(item)} />}

@@ -6,6 +6,7 @@ import { pushNamed, type Nav } from '../../../route/navigation';
 import type { RouteName } from '../../../route/route_names';
 import { ColorUtil } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
+import { ModalFrame } from '../../widgets/modal_frame';
 import { FontSize } from '../../widgets/tokens';
 
 const menuEntries: readonly (readonly [string, RouteName])[] = [
@@ -28,8 +29,7 @@ export function usePointsMenu(nav: Nav, top: number): () => void {
     if (entry.current !== null) return;
     entry.current = overlays.show(
       () => (
-        <View style={StyleSheet.absoluteFill}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="关闭" />
+        <ModalFrame label="更多选项" onBarrierPress={close}>
           <View style={[styles.menu, { top }]} accessibilityRole="menu" testID="points-menu">
             {menuEntries.map(([label, name]) => (
               <Pressable
@@ -45,7 +45,7 @@ export function usePointsMenu(nav: Nav, top: number): () => void {
               </Pressable>
             ))}
           </View>
-        </View>
+        </ModalFrame>
       ),
       { onBack: close },
     );

@@ -77,12 +77,15 @@ export function PointsPage() {
         <View style={styles.gap20} />
         <View style={styles.heading}>
           <Text style={styles.headingText}>热门兑换</Text>
-          <View style={styles.more}>
-            <Text style={styles.moreText} onPress={() => pushNamed(nav, '/pointsExchange')}>
-              更多
-            </Text>
+          <Pressable
+            style={styles.more}
+            onPress={() => pushNamed(nav, '/pointsExchange')}
+            accessibilityRole="button"
+            accessibilityLabel="更多"
+          >
+            <Text style={styles.moreText}>更多</Text>
             <MaterialIcons name="chevron-right" size={20} color={ColorUtil.gray} />
-          </View>
+          </Pressable>
         </View>
         <View style={styles.gap20} />
         <View style={styles.hotCards} testID="hot-cards">

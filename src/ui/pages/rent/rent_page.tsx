@@ -60,9 +60,17 @@ export function RentPage() {
       <FormBand />
       <View style={[styles.section, styles.visibilityRow]}>
         <Text style={[styles.black, styles.fill]}>谁可以看</Text>
-        <RadioMark selected={visibility === 1} onPress={() => setVisibility(1)} />
+        <RadioMark
+          selected={visibility === 1}
+          onPress={() => setVisibility(1)}
+          label="所有人可见"
+        />
         <Text style={styles.black}>所有人可见</Text>
-        <RadioMark selected={visibility === 2} onPress={() => setVisibility(2)} />
+        <RadioMark
+          selected={visibility === 2}
+          onPress={() => setVisibility(2)}
+          label="仅物业可见"
+        />
         <Text style={styles.black}>仅物业可见</Text>
       </View>
     </LocalFormPage>
@@ -80,7 +88,6 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     paddingVertical: 8,
     color: ColorUtil.black,
-    outlineWidth: 0,
   },
   imageRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   picture: { width: 80, height: 80, marginLeft: 12 },

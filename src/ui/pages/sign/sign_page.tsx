@@ -99,7 +99,7 @@ function SuccessDialog({
   onClose: () => void;
 }) {
   return (
-    <DialogBarrier onClose={onClose}>
+    <DialogBarrier label="签到成功" onClose={onClose}>
       <ImageBackground
         source={images.dialogBack}
         resizeMode="stretch"

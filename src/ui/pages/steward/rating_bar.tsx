@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorUtil } from '../../../utils/color_util';
+import { useArrowKeys } from '../../widgets/arrow_keys';
 
 const full = require('../../../../assets/images/heart.png');
 const half = require('../../../../assets/images/heart_half.png');
@@ -50,26 +51,44 @@ export function RatingBar({
     setChosen({ value: next, under: initial });
     onChange(next);
   }
+  // The keyboard and the screen reader step by half a heart, from half a heart to five.
+  const step = (by: 1 | -1) => {
+    const next = Math.min(5, Math.max(0.5, value + by * 0.5));
+    if (next !== value) choose(next);
+  };
+  const bar = useRef<View>(null);
+  useArrowKeys(bar, step);
   return (
     <View
+      ref={bar}
       style={styles.row}
       role="slider"
       aria-label="本月物业评分"
       aria-valuemin={0}
       aria-valuemax={5}
       aria-valuenow={value}
+      aria-valuetext={`${value}分`}
+      accessible
+      focusable
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'increment') step(1);
+        if (event.nativeEvent.actionName === 'decrement') step(-1);
+      }}
     >
       {[0, 1, 2, 3, 4].map((index) => (
         <View key={index} style={{ width: size, height: size, marginHorizontal: gap }}>
           <Image source={heartAt(value, index)} style={[styles.heart, { tintColor: tint }]} />
-          <View style={StyleSheet.absoluteFill}>
+          {/* the half-heart stops take taps; screen readers and the keyboard use the slider */}
+          <View style={StyleSheet.absoluteFill} aria-hidden>
             <View style={styles.halves}>
-              {[0.5, 1].map((step) => (
+              {[0.5, 1].map((half) => (
                 <Pressable
-                  key={step}
+                  key={half}
                   style={styles.half}
-                  onPress={() => choose(index + step)}
-                  accessibilityLabel={`评分${index + step}`}
+                  onPress={() => choose(index + half)}
+                  accessibilityLabel={`评分${index + half}`}
+                  tabIndex={-1}
                 />
               ))}
             </View>
@@ -81,7 +100,9 @@ export function RatingBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // the slider reaches a little above and below the hearts (24 high at least, a finger's minimum)
+  // without moving them or what is around it
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 1, marginVertical: -1 },
   heart: { width: '100%', height: '100%', resizeMode: 'contain' },
   halves: { flex: 1, flexDirection: 'row' },
   half: { flex: 1 },

@@ -33,6 +33,7 @@ type Close = (answer?: true) => void;
 
 /** Opens a dialog above everything; answers true when it closed with that answer. */
 function openDialog(
+  label: string,
   render: (close: Close) => React.ReactNode,
   opened: Set<Close>,
 ): Promise<true | undefined> {
@@ -44,7 +45,11 @@ function openDialog(
       resolve(answer);
     };
     id = overlays.show(
-      () => <DialogBarrier onClose={() => close()}>{render(close)}</DialogBarrier>,
+      () => (
+        <DialogBarrier label={label} onClose={() => close()}>
+          {render(close)}
+        </DialogBarrier>
+      ),
       { onBack: () => close() },
     );
     opened.add(close);
@@ -56,11 +61,19 @@ export class StewardDialogs {
   private readonly opened = new Set<Close>();
 
   showGradeConfirmDialog(state: StewardState): Promise<true | undefined> {
-    return openDialog((close) => <ScoreDialog state={state} close={close} />, this.opened);
+    return openDialog(
+      '服务评分',
+      (close) => <ScoreDialog state={state} close={close} />,
+      this.opened,
+    );
   }
 
   showComplainConfirmDialog(state: StewardState): Promise<true | undefined> {
-    return openDialog((close) => <ComplaintDialog state={state} close={close} />, this.opened);
+    return openDialog(
+      '投诉建议',
+      (close) => <ComplaintDialog state={state} close={close} />,
+      this.opened,
+    );
   }
 
   closeAll(): void {
@@ -78,7 +91,7 @@ function DialogBox({
   actions: React.ReactNode;
 }) {
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
+    <View style={styles.dialog}>
       <Text style={styles.title}>{title}</Text>
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         {children}
@@ -162,9 +175,11 @@ function ScoreDialog({ state, close }: { state: StewardState; close: Close }) {
     >
       <Text style={styles.text14}>感谢您的评价，请确认您的分数为：</Text>
       <View style={{ height: 20 }} />
-      <Text style={styles.summary} onPress={() => close(true)}>
-        {summaryLine(state.nowDate, state.houseName, state.rating)}
-      </Text>
+      <Pressable onPress={() => close(true)} accessibilityRole="button">
+        <Text style={styles.summary}>
+          {summaryLine(state.nowDate, state.houseName, state.rating)}
+        </Text>
+      </Pressable>
       <View style={{ height: 20 }} />
       <Text style={styles.text14}>
         物业服务符合您心意嘛？<Text style={styles.text12}>(最多可选4个)</Text>
@@ -225,11 +240,19 @@ function ComplaintDialog({ state, close }: { state: StewardState; close: Close }
       <Text style={styles.text14}>添加图片</Text>
       <PictureStrip attachments={state.pictures} />
       <View style={styles.radios}>
-        <RadioMark selected={state.anonymous === '0'} onPress={() => state.setAnonymous('0')} />
+        <RadioMark
+          selected={state.anonymous === '0'}
+          onPress={() => state.setAnonymous('0')}
+          label="匿名投诉"
+        />
         <Text style={styles.radioText} onPress={() => state.setAnonymous('0')}>
           匿名投诉
         </Text>
-        <RadioMark selected={state.anonymous === '1'} onPress={() => state.setAnonymous('1')} />
+        <RadioMark
+          selected={state.anonymous === '1'}
+          onPress={() => state.setAnonymous('1')}
+          label="不匿名"
+        />
         <Text style={styles.radioText} onPress={() => state.setAnonymous('1')}>
           不匿名
         </Text>
@@ -292,7 +315,6 @@ const styles = StyleSheet.create({
     color: ColorUtil.black,
     paddingVertical: 8,
     borderWidth: 0,
-    outlineWidth: 0,
   },
   radios: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   radioText: { fontSize: FontSize.label, color: grey, marginRight: 8 },

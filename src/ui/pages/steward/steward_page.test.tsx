@@ -59,7 +59,7 @@ describe('the sub-tab follows the route argument', () => {
     expect(subTab()).toBe('steward-sub-tab-2');
     fireEvent.press(screen.getByText('家人列表'));
     expect(subTab()).toBe('steward-sub-tab-0');
-    fireEvent.press(screen.getByLabelText('评分3'));
+    fireEvent.press(screen.getByLabelText('评分3', { includeHiddenElements: true }));
     expect(subTab()).toBe('steward-sub-tab-2');
   });
 
@@ -92,7 +92,7 @@ describe('the score dialog', () => {
       user({ score: '4.5', scoreDate: thisMonth() }),
     ];
     await openSteward();
-    fireEvent.press(screen.getByLabelText('评分4.5'));
+    fireEvent.press(screen.getByLabelText('评分4.5', { includeHiddenElements: true }));
     fireEvent.press(screen.getByText('提交评分'));
     for (const tag of ['找不到人', '体贴入微', '反馈及时', '态度良好', '智能服务']) {
       fireEvent.press(screen.getByText(tag));

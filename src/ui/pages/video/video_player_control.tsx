@@ -158,6 +158,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onTap}
+          accessibilityRole="button"
           accessibilityLabel="播放器"
           testID="video-tap-area"
         />
@@ -262,6 +263,11 @@ function VideoPlayerSlider({
       ) : null}
       <Slider
         testID="video-slider"
+        aria-label="播放进度"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(value)}
+        aria-valuetext={`${formatTime(sliderTime(value, total))}/${formatTime(total)}`}
         minimumValue={0}
         maximumValue={100}
         step={1}

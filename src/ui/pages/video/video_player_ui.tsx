@@ -101,7 +101,7 @@ export function VideoPlayerUI({ url, title, fullScreen, onLeave }: VideoPlayerUI
             <Text style={styles.white}>加载出错</Text>
           ) : (
             <View style={styles.spinner}>
-              <ActivityIndicator color={ColorUtil.white} />
+              <ActivityIndicator color={ColorUtil.white} accessibilityLabel="加载中" />
             </View>
           )}
           {dimsPicture ? <Dimmer /> : null}

@@ -43,8 +43,10 @@ export function WaterPage() {
             name="check-box"
             size={24}
             color={ColorUtil.primary}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: true }}
+            role="checkbox"
+            aria-checked
+            aria-readonly
+            aria-label="有空桶需要带回"
           />
         </View>
         <SelectRow label="期望上门时间" options={visitTimes} />
@@ -60,7 +62,6 @@ const styles = StyleSheet.create({
     fontSize: FontSize.body,
     color: ColorUtil.black,
     paddingVertical: 8,
-    outlineWidth: 0,
   },
   checkRow: {
     flexDirection: 'row',

@@ -110,7 +110,7 @@ function GameTabStrip({ tabs }: { tabs: GameTabs }) {
             role="tab"
             aria-selected={selected}
           >
-            <Image source={tabPictures[i]} style={styles.tabPicture} />
+            <Image accessibilityLabel="" source={tabPictures[i]} style={styles.tabPicture} />
             <HEmptyView width={10} />
             <Text
               style={[styles.tabLabel, { color: selected ? ColorUtil.primary : ColorUtil.black }]}

@@ -84,7 +84,7 @@ function GameRow({
 }) {
   return (
     <View style={styles.gameRow}>
-      <Image source={pig} style={styles.pig} />
+      <Image accessibilityLabel="" source={pig} style={styles.pig} />
       <HEmptyView width={20} />
       <View style={[styles.gameText, rewards ? styles.spread : styles.even]}>
         <Text style={styles.gameName} numberOfLines={1}>
@@ -145,7 +145,7 @@ function GameCarousel({
         <Pressable
           style={styles.picturePage}
           onPress={onTap}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="游戏轮播图"
           testID={`game-picture-${i}`}
         >

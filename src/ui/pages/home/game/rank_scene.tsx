@@ -33,10 +33,10 @@ export function RankScene({ provider, selection }: { provider: GameProvider; sel
               <View key={i} style={styles.row}>
                 <Text>{String(i + 1)}</Text>
                 <HEmptyView width={10} />
-                <Image source={avatar} style={styles.avatar} />
+                <Image accessibilityLabel="" source={avatar} style={styles.avatar} />
                 <HEmptyView width={5} />
                 <Text style={styles.name}>{entry.userName ?? ''}</Text>
-                <Image source={scoreIcon} style={styles.scoreIcon} />
+                <Image accessibilityLabel="" source={scoreIcon} style={styles.scoreIcon} />
                 <HEmptyView width={5} />
                 <Text style={styles.score}>{entry.score === null ? '' : String(entry.score)}</Text>
               </View>
