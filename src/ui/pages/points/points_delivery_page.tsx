@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -19,9 +18,9 @@ import { replaceNamed, useNav } from '../../../route/navigation';
 import { Styles } from '../../../utils/styles';
 import { ColorUtil } from '../../../utils/color_util';
 import { centsText, toCents } from '../../../utils/points_util';
-import { overlays } from '../../overlay/overlay_store';
 import { DialogBarrier } from '../../widgets/dialog_util';
 import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
+import { usePageOverlay } from '../../widgets/page_overlay';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { FontSize } from '../../widgets/tokens';
 import { WhiteAppBar } from './card_widgets';
@@ -74,40 +73,29 @@ function MemberChoice({
   chosen: number | null;
   onChoose: (userId: number) => void;
 }) {
-  const entry = useRef<number | null>(null);
-  const close = () => {
-    if (entry.current !== null) overlays.hide(entry.current);
-    entry.current = null;
-  };
-  useEffect(() => () => close(), []);
-  // A page pushed from outside (a banner, a notification, the login) is not left under the list.
-  useFocusEffect(useCallback(() => () => close(), []));
+  const { open: show, close } = usePageOverlay();
   const name = members.find((m) => m.userId !== null && m.userId === chosen)?.userName;
 
   function open(): void {
-    if (entry.current !== null) return;
-    entry.current = overlays.show(
-      () => (
-        <DialogBarrier label="选择家属" onClose={close}>
-          <View style={styles.menu} accessibilityRole="menu">
-            {members.map((m, i) => (
-              <Pressable
-                key={`${m.userId ?? 'x'}-${i}`}
-                accessibilityRole="menuitem"
-                style={styles.menuItem}
-                onPress={() => {
-                  close();
-                  if (m.userId !== null) onChoose(m.userId);
-                }}
-              >
-                <Text style={styles.memberName}>{m.userName ?? ''}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </DialogBarrier>
-      ),
-      { onBack: close },
-    );
+    show(() => (
+      <DialogBarrier label="选择家属" onClose={close}>
+        <View style={styles.menu} accessibilityRole="menu">
+          {members.map((m, i) => (
+            <Pressable
+              key={`${m.userId ?? 'x'}-${i}`}
+              accessibilityRole="menuitem"
+              style={styles.menuItem}
+              onPress={() => {
+                close();
+                if (m.userId !== null) onChoose(m.userId);
+              }}
+            >
+              <Text style={styles.memberName}>{m.userName ?? ''}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </DialogBarrier>
+    ));
   }
 
   return (

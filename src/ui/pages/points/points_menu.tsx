@@ -1,12 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed, type Nav } from '../../../route/navigation';
 import type { RouteName } from '../../../route/route_names';
 import { ColorUtil } from '../../../utils/color_util';
-import { overlays } from '../../overlay/overlay_store';
 import { ModalFrame } from '../../widgets/modal_frame';
+import { usePageOverlay } from '../../widgets/page_overlay';
 import { FontSize } from '../../widgets/tokens';
 
 const menuEntries: readonly (readonly [string, RouteName])[] = [
@@ -17,39 +16,27 @@ const menuEntries: readonly (readonly [string, RouteName])[] = [
 
 /** The app bar's menu, drawn above the page at its top right; any choice or a tap beside closes it. */
 export function usePointsMenu(nav: Nav, top: number): () => void {
-  const entry = useRef<number | null>(null);
-  const close = () => {
-    if (entry.current !== null) overlays.hide(entry.current);
-    entry.current = null;
-  };
-  useEffect(() => () => close(), []);
-  // A page pushed from outside (a banner, a notification, the login) is not left under the menu.
-  useFocusEffect(useCallback(() => () => close(), []));
-  return () => {
-    if (entry.current !== null) return;
-    entry.current = overlays.show(
-      () => (
-        <ModalFrame label="更多选项" onBarrierPress={close}>
-          <View style={[styles.menu, { top }]} accessibilityRole="menu" testID="points-menu">
-            {menuEntries.map(([label, name]) => (
-              <Pressable
-                key={name}
-                accessibilityRole="menuitem"
-                style={styles.menuItem}
-                onPress={() => {
-                  close();
-                  pushNamed(nav, name);
-                }}
-              >
-                <Text style={styles.menuLabel}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </ModalFrame>
-      ),
-      { onBack: close },
-    );
-  };
+  const { open, close } = usePageOverlay();
+  return () =>
+    open(() => (
+      <ModalFrame label="更多选项" onBarrierPress={close}>
+        <View style={[styles.menu, { top }]} accessibilityRole="menu" testID="points-menu">
+          {menuEntries.map(([label, name]) => (
+            <Pressable
+              key={name}
+              accessibilityRole="menuitem"
+              style={styles.menuItem}
+              onPress={() => {
+                close();
+                pushNamed(nav, name);
+              }}
+            >
+              <Text style={styles.menuLabel}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ModalFrame>
+    ));
 }
 
 const styles = StyleSheet.create({
