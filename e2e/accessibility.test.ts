@@ -17,9 +17,12 @@ interface AxeFindings {
   contrast: { fg: string; bg: string; ratio: number; text: string }[];
 }
 
-/** Runs axe over the whole document with the WCAG 2 A and AA rules. */
+/**
+ * Runs axe over the app's document with the WCAG 2 A and AA rules. The pages inside frames (the
+ * agreement, the web viewer's operator pages) are the operator's, not the app's, and are left out.
+ */
 async function runAxe(app: AppSession): Promise<AxeFindings> {
-  for (const frame of app.page.frames()) await frame.evaluate(axeSource);
+  await app.page.mainFrame().evaluate(axeSource);
   return app.page.evaluate(async () => {
     type Node = { html: string; target: string[]; any: { data?: Record<string, unknown> }[] };
     type Result = { id: string; nodes: Node[] };
@@ -30,6 +33,7 @@ async function runAxe(app: AppSession): Promise<AxeFindings> {
     ).axe;
     const { violations } = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      iframes: false,
     });
     const findings: AxeFindings = { rules: [], contrast: [] };
     for (const v of violations) {

@@ -401,6 +401,13 @@ describe('home tab', () => {
         ['积分兑换', () => app.waitForPage(/\/pointsExchange$/, ['积分兑换', '家政保洁券'])],
       ];
       for (const [label, opened] of opens) {
+        // the menu takes taps again (back at the top, its fade done) before the next one
+        await app.page.waitForFunction(() => {
+          const menu = document.querySelector('[data-testid="home-menu"]');
+          if (!menu) return false;
+          const style = getComputedStyle(menu);
+          return style.pointerEvents !== 'none' && style.opacity === '1';
+        });
         await tapAt(first[label]);
         await opened();
         // the back key would take a busy overlay still up before the page
