@@ -140,11 +140,16 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   }
   const distDir = options.distDir ? resolve(options.distDir) : null;
 
+  /** The handler of the longest "/*" prefix that `path` starts with. */
   function prefixHandler(path: string): Handler | undefined {
+    let best: [prefix: string, handler: Handler] | undefined;
     for (const [key, handler] of handlers) {
-      if (key.endsWith('/*') && path.startsWith(key.slice(0, -1))) return handler;
+      const prefix = key.endsWith('/*') ? key.slice(0, -1) : null;
+      if (prefix && path.startsWith(prefix) && prefix.length > (best?.[0].length ?? 0)) {
+        best = [prefix, handler];
+      }
     }
-    return undefined;
+    return best?.[1];
   }
 
   function takeFault(path: string): Fault[] {

@@ -160,6 +160,15 @@ export async function startApp(webExport = distDir): Promise<AppSession> {
   return session;
 }
 
+/** Waits until `check` holds, polling the stand-in's state (ten seconds at most). */
+export async function until(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 export interface SuiteOptions {
   /** The server's state reset before each test. */
   resetEachTest?: boolean;

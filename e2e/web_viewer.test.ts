@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { appForSuite } from './harness';
+import { appForSuite, until } from './harness';
 
 describe('web page viewer', () => {
   const app = appForSuite({ resetEachTest: true });
@@ -56,17 +56,23 @@ describe('web page viewer', () => {
     assert.deepEqual(credits(), ['watchvideo']);
   });
 
-  test('an operator page gets the token and shows a hint; a page of another origin gets nothing', async () => {
+  test('an operator page has the channels while it is being read, and so has the page it links to; a page of another origin gets nothing', async () => {
     const me = await signedIn();
     await app.pushPage('WebViewPage', {
       url: `${app.dev.url}/corvell-wechat/web/channels`,
       title: '',
       isShowAd: false,
     });
+    // the page asks once, from its inline script, while the document is still loading
     await frame().getByText(`令牌：${me.token}`).waitFor();
+    await frame().getByText('通道已连接').waitFor();
     await frame().getByText('提示一下').click();
     await text('来自网页的提示').waitFor();
     assert.equal(await app.page.getByTestId('count-down').count(), 0);
+    await frame().getByText('下一页').click();
+    await frame().getByText('运营页面第二页').waitFor();
+    await frame().getByText(`令牌：${me.token}`).waitFor();
+    await app.screenshot('web-viewer-channels');
     await app.page.getByLabel('返回').filter({ visible: true }).first().click();
     await app.waitForPage(/\/index$/, ['首页']);
 
@@ -82,6 +88,53 @@ describe('web page viewer', () => {
       0,
     );
     await app.screenshot('web-viewer-other-origin');
+  });
+
+  test('links, map areas, forms, window.open and nested frames go to web pages only', async () => {
+    await signedIn();
+    await app.pushPage('WebViewPage', {
+      url: `${app.dev.url}/corvell-wechat/web/links`,
+      title: '',
+      isShowAd: false,
+    });
+    const outer = frame();
+    const inner = outer.frameLocator('iframe[name="inner"]');
+    const beacons = () =>
+      app.dev.log
+        .filter((r) => r.path.startsWith('/web/beacon/'))
+        .map((r) => r.path.slice('/web/beacon/'.length));
+    await outer.getByText('链接测试').waitFor();
+    await inner.getByText('内层页面').waitFor();
+    await app.screenshot('web-viewer-links');
+
+    // every way to a script address, each of which would call the beacon
+    const map = outer.getByAltText('地图');
+    await outer.getByText('脚本链接').click();
+    await map.click({ position: { x: 60, y: 20 } });
+    await outer.getByText('脚本表单').click();
+    await outer.getByText('脚本提交').click();
+    await outer.getByText('脚本窗口').click();
+    await inner.getByText('内层脚本链接').click();
+    // the page's own script runs, and its beacon arrives
+    await outer.getByText('页面脚本').click();
+    await until(() => beacons().includes('page'));
+
+    // the same ways to a web page, into the nested frame
+    const opened = async (what: string) => inner.getByText(`已打开：${what}`).waitFor();
+    await map.click({ position: { x: 180, y: 20 } });
+    await opened('area');
+    // the nested frame's new document is held as well
+    await inner.getByText('再试脚本').click();
+    await outer.getByText('网页链接').click();
+    await opened('link');
+    await outer.getByText('网页表单').click();
+    await opened('form');
+    await outer.getByText('网页窗口').click();
+    await opened('open');
+    await inner.getByText('再开一页').click();
+    await opened('again');
+    await app.screenshot('web-viewer-links-followed');
+    assert.deepEqual(beacons(), ['page']);
   });
 
   test('opened by its route name: no address, no advertisement, no count-down; back closes it', async () => {

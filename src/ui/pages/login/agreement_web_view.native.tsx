@@ -1,19 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
 import { ColorUtil } from '../../../utils/color_util';
+import { nativeWebView } from '../web/native_web_view';
 
 export interface AgreementWebViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
-}
-
-// Loaded when first shown: the module needs its native side as soon as it is imported.
-let WebView: React.ComponentType<WebViewProps> | null = null;
-function webView(): React.ComponentType<WebViewProps> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  WebView ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
-  return WebView;
 }
 
 /** What the dialog shows when the agreement page cannot be loaded (or the build has no address). */
@@ -30,7 +22,7 @@ export function AgreementWebView({ uri, style }: AgreementWebViewProps) {
   return (
     <View style={[styles.box, style]}>
       {uri ? (
-        React.createElement(webView(), {
+        React.createElement(nativeWebView(), {
           source: { uri },
           javaScriptEnabled: true,
           mediaPlaybackRequiresUserAction: true,

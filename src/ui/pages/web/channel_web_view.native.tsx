@@ -1,11 +1,8 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type {
-  WebView as WebViewType,
-  WebViewMessageEvent,
-  WebViewProps,
-} from 'react-native-webview';
+import type { WebViewMessageEvent } from 'react-native-webview';
 
+import { nativeWebView, type NativeWebViewHandle } from './native_web_view';
 import { answerChannel, isFollowable } from './web_channels';
 
 export interface ChannelWebViewProps {
@@ -14,14 +11,6 @@ export interface ChannelWebViewProps {
   token: () => string | null;
   onToast: (text: string) => void;
   style?: StyleProp<ViewStyle>;
-}
-
-// Loaded when first shown: the module needs its native side as soon as it is imported.
-let WebView: React.ComponentType<WebViewProps & React.RefAttributes<WebViewType>> | null = null;
-function webView() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  WebView ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
-  return WebView;
 }
 
 // Every page sees the two channels; the app answers only pages of the operator's hosts.
@@ -38,7 +27,7 @@ true;`;
 
 /** The web page viewer on phones: the system web view with the channels "app" and "token". */
 export function ChannelWebView({ url, operator, token, onToast, style }: ChannelWebViewProps) {
-  const view = useRef<WebViewType | null>(null);
+  const view = useRef<NativeWebViewHandle | null>(null);
   // the page now shown: a message is answered only while an operator page is up
   const shown = useRef<string | null>(url);
 
@@ -63,7 +52,7 @@ export function ChannelWebView({ url, operator, token, onToast, style }: Channel
 
   return (
     <View style={[styles.box, style]}>
-      {React.createElement(webView(), {
+      {React.createElement(nativeWebView(), {
         ref: view,
         source: url && isFollowable(url) ? { uri: url } : { html: '' },
         originWhitelist: ['http://*', 'https://*', 'about:*'],

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { watchFrame } from './frame_guard';
 import { answerChannel, isFollowable, type ChannelAnswer } from './web_channels';
 
 export interface ChannelWebViewProps {
@@ -20,28 +21,22 @@ type FrameWindow = Window & Record<string, unknown>;
 /**
  * The web page viewer in the browser build: a frame of its own. The browser lets the app script a
  * frame of its own origin only, so the channels "app" and "token" are put into a same-origin page of
- * an operator host when it has loaded; a page of any other origin cannot be reached and gets none.
- * The frame may not navigate the app itself, and links of other schemes than http and https stay
- * closed in the pages the app can reach.
+ * an operator host; a page of any other origin cannot be reached and gets none. They are there
+ * before the page's own scripts run, so a page may use them while it is still being read. The frame
+ * may not navigate the app itself, and in the pages the app can reach only web links are followed.
  */
 export function ChannelWebView({ url, operator, token, onToast, style }: ChannelWebViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ operator, token, onToast });
+  const source = url && isFollowable(url) ? url : undefined;
+  const latest = useRef({ operator, token, onToast, source });
   useEffect(() => {
-    latest.current = { operator, token, onToast };
+    latest.current = { operator, token, onToast, source };
   });
 
-  const onLoad = useCallback(() => {
-    let win: FrameWindow | null = null;
-    let href = '';
-    try {
-      win = (frame.current?.contentWindow as FrameWindow | null) ?? null;
-      href = win?.location.href ?? '';
-    } catch {
-      return; // another origin: out of the app's reach
-    }
-    if (!win) return;
-    const target = win;
+  const attach = useCallback((frame: HTMLIFrameElement | null) => {
+    if (!frame) return;
+    const target = frame.contentWindow as FrameWindow | null;
+    if (!target) return;
+    const offered = new WeakSet<object>();
     const act = (answer: ChannelAnswer | null) => {
       if (!answer) return;
       if (answer.toast !== undefined) latest.current.onToast(answer.toast);
@@ -53,41 +48,46 @@ export function ChannelWebView({ url, operator, token, onToast, style }: Channel
         }
       }
     };
-    const post = (channel: string) => (message: unknown) => {
-      let current = '';
-      try {
-        current = target.location.href;
-      } catch {
-        return;
-      }
-      const { operator: hosts, token: read } = latest.current;
-      act(answerChannel(channel, String(message), current, hosts, read()));
+    const channel = (name: string) => {
+      const made = {
+        postMessage: (message: unknown) => {
+          let current = '';
+          try {
+            current = target.location.href;
+          } catch {
+            return; // gone to another origin
+          }
+          const { operator: hosts, token: read } = latest.current;
+          act(answerChannel(name, String(message), current, hosts, read()));
+        },
+      };
+      offered.add(made);
+      return made;
     };
-    if (answerChannel('app', '', href, latest.current.operator, null) !== null) {
-      target.app = { postMessage: post('app') };
-      target.token = { postMessage: post('token') };
-    }
-    target.document?.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href]');
-        const address = link?.getAttribute('href');
-        if (!link || !address) return;
-        const absolute = new URL(address, href).href;
-        if (!isFollowable(absolute)) event.preventDefault();
-      },
-      true,
-    );
+    let first = true;
+    watchFrame(frame, (win, doc) => {
+      const page = win as FrameWindow;
+      // the frame's first, empty document keeps its window for the page it is loading
+      const address = first && doc.URL === 'about:blank' ? (latest.current.source ?? '') : doc.URL;
+      first = false;
+      if (answerChannel('app', '', address, latest.current.operator, null) !== null) {
+        page.app = channel('app');
+        page.token = channel('token');
+      } else {
+        for (const name of ['app', 'token']) {
+          const value = page[name];
+          if (typeof value === 'object' && value !== null && offered.has(value)) delete page[name];
+        }
+      }
+    });
   }, []);
 
-  const source = url && isFollowable(url) ? url : undefined;
   return (
     <View style={[styles.box, style]}>
       <iframe
-        ref={frame}
+        ref={attach}
         src={source}
         title="web"
-        onLoad={onLoad}
         sandbox="allow-scripts allow-same-origin allow-forms"
         allow="autoplay 'none'"
         style={{ border: 0, width: '100%', height: '100%' }}
