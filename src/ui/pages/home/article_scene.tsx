@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -41,8 +41,11 @@ function setCity(provider: ArticleProvider, city: string): void {
   provider.city = city;
 }
 
-/** The feed of one article category: its pages with advertisement rows, pull-down and load-more. */
-export function ArticleScene({ category }: { category: string }) {
+/**
+ * The feed of one article category: its pages with advertisement rows, pull-down and load-more. It
+ * renders with its own changes only, not with each change of the home tab that holds it.
+ */
+export const ArticleScene = memo(function ArticleScene({ category }: { category: string }) {
   const nav = useNav();
   const users = useUserProvider();
   const { width: windowWidth } = useWindowDimensions();
@@ -167,7 +170,7 @@ export function ArticleScene({ category }: { category: string }) {
       windowSize={5}
     />
   );
-}
+});
 
 function Separator() {
   return <View style={separator.line} />;
