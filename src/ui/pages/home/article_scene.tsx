@@ -151,7 +151,6 @@ export const ArticleScene = memo(function ArticleScene({ category }: { category:
       data={articles}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
       ListFooterComponent={
         <View>
           {articles.length > 0 ? <Separator /> : null}
@@ -167,7 +166,7 @@ export const ArticleScene = memo(function ArticleScene({ category }: { category:
       initialNumToRender={6}
       maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={30}
-      windowSize={5}
+      windowSize={3}
     />
   );
 });
