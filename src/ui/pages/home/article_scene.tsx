@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -142,7 +142,13 @@ export const ArticleScene = memo(function ArticleScene({ category }: { category:
     [width, onOpen],
   );
 
-  const articles = provider.articles;
+  // A page that arrives is drawn as work that may pause for a frame, not in one piece at once: the
+  // holder's notice would otherwise render the list and its new rows before the browser may draw.
+  const loaded = useMemo(
+    () => ({ articles: provider.articles, loadState: provider.loadState }),
+    [provider.articles, provider.loadState],
+  );
+  const { articles, loadState } = useDeferredValue(loaded);
   return (
     <FlatList
       testID="article-list"
@@ -154,7 +160,7 @@ export const ArticleScene = memo(function ArticleScene({ category }: { category:
       ListFooterComponent={
         <View>
           {articles.length > 0 ? <Separator /> : null}
-          <LoadMoreFooter state={provider.loadState} onNetRetryPressed={() => void more.submit()} />
+          <LoadMoreFooter state={loadState} onNetRetryPressed={() => void more.submit()} />
         </View>
       }
       onScroll={onScroll}
@@ -164,7 +170,7 @@ export const ArticleScene = memo(function ArticleScene({ category }: { category:
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       // small batches keep each frame's work short on slow phones
       initialNumToRender={6}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={30}
       windowSize={3}
     />
