@@ -1,12 +1,14 @@
 import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { AMapLocationClient, AMapLocationOption } from '../../../plugins/amap/amap_location';
@@ -152,6 +154,7 @@ export const ArticleScene = memo(function ArticleScene({ category }: { category:
   return (
     <FlatList
       testID="article-list"
+      style={listStyle}
       scrollEnabled={scrollEnabled}
       nestedScrollEnabled
       data={articles}
@@ -176,6 +179,10 @@ export const ArticleScene = memo(function ArticleScene({ category }: { category:
     />
   );
 });
+
+// In the browser the list's box is a layout boundary of its own: rows added, laid out or moved
+// inside it leave the home tab around it as it is (the box takes its size from its parent alone).
+const listStyle = Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : undefined;
 
 function Separator() {
   return <View style={separator.line} />;
