@@ -175,7 +175,7 @@ export const ArticleScene = memo(function ArticleScene({ category }: { category:
       initialNumToRender={6}
       maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={30}
-      windowSize={3}
+      windowSize={5}
     />
   );
 });
