@@ -7,28 +7,28 @@ import { Application } from '../../application';
 import { useUserProvider } from '../../provider/user_provider';
 import { Styles } from '../../utils/styles';
 import { ColorUtil } from '../../utils/color_util';
-import { ScreenUtil } from '../../utils/screen_util';
+import { ScreenUtil, type ScreenDesign } from '../../utils/screen_util';
 import { HomePage } from './home/home_page';
 import { MinePage } from './mine/mine_page';
 import { PointsPage } from './points/points_page';
 import { StewardPage } from './steward/steward_page';
 import { FontSize } from '../widgets/tokens';
-import { useScreenDesign } from '../widgets/screen_design';
+import { TAB_DESIGN, useScreenDesign } from '../widgets/screen_design';
 
 interface Tab {
   label: string;
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
   page: ComponentType;
-  /** The tab page sets the screen scaler's design itself (after the main page's default). */
-  ownDesign?: boolean;
+  /** The screen scaler's design the tab page is drawn with (a page that sets its own sets the same). */
+  design: ScreenDesign;
 }
 
 // Home, points, steward, mine: in this order.
 const tabs: readonly Tab[] = [
-  { label: '首页', icon: 'add-to-home-screen', page: HomePage, ownDesign: true },
-  { label: '任务', icon: 'star-border', page: PointsPage },
-  { label: '管家', icon: 'build', page: StewardPage, ownDesign: true },
-  { label: '我的', icon: 'person-outline', page: MinePage },
+  { label: '首页', icon: 'add-to-home-screen', page: HomePage, design: TAB_DESIGN },
+  { label: '任务', icon: 'star-border', page: PointsPage, design: ScreenUtil.defaultDesign },
+  { label: '管家', icon: 'build', page: StewardPage, design: TAB_DESIGN },
+  { label: '我的', icon: 'person-outline', page: MinePage, design: ScreenUtil.defaultDesign },
 ];
 
 const STEWARD_TAB = 2;
@@ -43,8 +43,7 @@ export function IndexPage() {
   Application.recordMetrics(width, height, insets.top);
 
   const [selected, setSelected] = useState(0);
-  // The main page's default design, unless the selected tab sets its own (which then holds).
-  useScreenDesign(tabs[selected].ownDesign ? null : ScreenUtil.defaultDesign);
+  useScreenDesign(tabs[selected].design);
 
   function onItemTapped(index: number): void {
     if (index === STEWARD_TAB) {
@@ -54,6 +53,9 @@ export function IndexPage() {
         return;
       }
     }
+    // The design changes with the press, before the chosen page renders, so that the page renders
+    // once at its own scale rather than once at the last tab's and again at its own.
+    ScreenUtil.init(tabs[index].design);
     setSelected(index);
   }
 

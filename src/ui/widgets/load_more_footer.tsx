@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ColorUtil } from '../../utils/color_util';
 import { FontSize } from './tokens';
@@ -70,6 +79,33 @@ const samples = Array.from({ length: 21 }, (_, k) => k / 20);
 
 /** Five black bars that stretch one after another, one wave every 500 ms; 22 across. */
 function WaveSpinner() {
+  return Platform.OS === 'web' ? <StyledWave /> : <AnimatedWave />;
+}
+
+/**
+ * The browser's wave: a style animation that the browser runs by itself, where an animated value
+ * would render the bars again on every frame for as long as a list shows its loading row.
+ */
+function StyledWave() {
+  const bars = Array.from({ length: barCount }, (_, i) => (
+    // the same stretch a tenth of a wave after the bar on the left, already under way at the start
+    <View
+      key={i}
+      style={[
+        styles.bar,
+        waveStyle.bar,
+        { animationDelay: `${(i / (barCount * 2) - 1) * waveMs}ms` } as ViewStyle,
+      ]}
+    />
+  ));
+  return (
+    <View style={styles.spinner} testID="wave-spinner">
+      {bars}
+    </View>
+  );
+}
+
+function AnimatedWave() {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -125,4 +161,22 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   bar: { width: 22 / 8, height: 22, backgroundColor: ColorUtil.black },
+});
+
+// The keyframes follow `stretch` above: up by a fifth of the wave, down by two fifths, then at rest.
+const waveStyle = StyleSheet.create({
+  bar: {
+    transform: [{ scaleY: 0.4 }],
+    animationKeyframes: [
+      {
+        '0%': { transform: 'scaleY(0.4)' },
+        '20%': { transform: 'scaleY(1)' },
+        '40%': { transform: 'scaleY(0.4)' },
+        '100%': { transform: 'scaleY(0.4)' },
+      },
+    ],
+    animationDuration: `${waveMs}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });

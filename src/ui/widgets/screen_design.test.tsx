@@ -67,4 +67,31 @@ describe('setting the design screen', () => {
       expect([tab, ScreenUtil.width]).toEqual([tab, width]);
     }
   });
+
+  test('a chosen tab draws at its own scale from its first render on', async () => {
+    // A tab drawn first at the last tab's scale and then again at its own does the work twice
+    // and may show a frame at the wrong size.
+    jest.spyOn(UserApi, 'getUserInfo').mockReturnValue(new Promise(() => {}));
+    await openStore();
+    renderApp(['/index']);
+    await settle();
+    const setWidth = ScreenUtil.setWidth.bind(ScreenUtil);
+    const seen = new Set<number>();
+    jest.spyOn(ScreenUtil, 'setWidth').mockImplementation((width) => {
+      seen.add(ScreenUtil.width);
+      return setWidth(width);
+    });
+    const steps: [string, number][] = [
+      ['我的', 1080],
+      ['管家', 360],
+      ['我的', 1080],
+      ['首页', 360],
+    ];
+    for (const [tab, width] of steps) {
+      seen.clear();
+      fireEvent.press(screen.getByLabelText(tab));
+      await act(async () => {});
+      expect([tab, [...seen]]).toEqual([tab, [width]]);
+    }
+  });
 });

@@ -168,7 +168,11 @@ function rowContent(item: FeedEntry, index: number, width: number): React.ReactN
   }
 }
 
-/** One row of the feed; a tap opens the article or the video (advertisements keep their taps). */
+/**
+ * One row of the feed, under the line that parts it from the row above (the first has none); a tap
+ * opens the article or the video (advertisements keep their taps). The line is the row's own, so a
+ * new render of the list around it does not draw it again.
+ */
 export const ArticleRow = memo(function ArticleRow({
   item,
   index,
@@ -178,11 +182,22 @@ export const ArticleRow = memo(function ArticleRow({
   const content = rowContent(item, index, width);
   // a row of a kind the feed does not know shows nothing (and is no empty button)
   if (content === null) return null;
-  if (item.type === 'ad' || item.type === 'videoAd') return <View>{content}</View>;
+  const line = index > 0 ? <View style={separator.line} /> : null;
+  if (item.type === 'ad' || item.type === 'videoAd') {
+    return (
+      <>
+        {line}
+        <View>{content}</View>
+      </>
+    );
+  }
   return (
-    <Pressable onPress={() => onOpen(item)} accessibilityRole="button">
-      {content}
-    </Pressable>
+    <>
+      {line}
+      <Pressable onPress={() => onOpen(item)} accessibilityRole="button">
+        {content}
+      </Pressable>
+    </>
   );
 });
 

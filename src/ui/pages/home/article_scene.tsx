@@ -1,12 +1,14 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { AMapLocationClient, AMapLocationOption } from '../../../plugins/amap/amap_location';
@@ -41,8 +43,11 @@ function setCity(provider: ArticleProvider, city: string): void {
   provider.city = city;
 }
 
-/** The feed of one article category: its pages with advertisement rows, pull-down and load-more. */
-export function ArticleScene({ category }: { category: string }) {
+/**
+ * The feed of one article category: its pages with advertisement rows, pull-down and load-more. It
+ * renders with its own changes only, not with each change of the home tab that holds it.
+ */
+export const ArticleScene = memo(function ArticleScene({ category }: { category: string }) {
   const nav = useNav();
   const users = useUserProvider();
   const { width: windowWidth } = useWindowDimensions();
@@ -139,20 +144,26 @@ export function ArticleScene({ category }: { category: string }) {
     [width, onOpen],
   );
 
-  const articles = provider.articles;
+  // A page that arrives is drawn as work that may pause for a frame, not in one piece at once: the
+  // holder's notice would otherwise render the list and its new rows before the browser may draw.
+  const loaded = useMemo(
+    () => ({ articles: provider.articles, loadState: provider.loadState }),
+    [provider.articles, provider.loadState],
+  );
+  const { articles, loadState } = useDeferredValue(loaded);
   return (
     <FlatList
       testID="article-list"
+      style={listStyle}
       scrollEnabled={scrollEnabled}
       nestedScrollEnabled
       data={articles}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
       ListFooterComponent={
         <View>
           {articles.length > 0 ? <Separator /> : null}
-          <LoadMoreFooter state={provider.loadState} onNetRetryPressed={() => void more.submit()} />
+          <LoadMoreFooter state={loadState} onNetRetryPressed={() => void more.submit()} />
         </View>
       }
       onScroll={onScroll}
@@ -162,12 +173,16 @@ export function ArticleScene({ category }: { category: string }) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       // small batches keep each frame's work short on slow phones
       initialNumToRender={6}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={30}
       windowSize={5}
     />
   );
-}
+});
+
+// In the browser the list's box is a layout boundary of its own: rows added, laid out or moved
+// inside it leave the home tab around it as it is (the box takes its size from its parent alone).
+const listStyle = Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : undefined;
 
 function Separator() {
   return <View style={separator.line} />;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import {
   Animated,
   Image,
@@ -18,6 +18,7 @@ import { CheckUtils } from '../../../utils/check_util';
 import { ColorUtil } from '../../../utils/color_util';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { FontSize } from '../../widgets/tokens';
+import { useScreenScale } from '../../widgets/screen_design';
 import { useIdentityGates } from '../steward/identity_gates';
 import { BannerCarousel, type BannerCarouselProps } from './banner_carousel';
 import { openWebPage, questionnaireUrl } from './open_web_page';
@@ -117,8 +118,11 @@ function HeaderCarousel({
   return <BannerCarousel {...carousel} restart={`${restart}-${shrinkOffset.value}`} />;
 }
 
-/** The part of the header that scrolls away under the top bar: the banners and the service menu. */
-export function HomeHeaderBody({
+/**
+ * The part of the header that scrolls away under the top bar: the banners and the service menu. It
+ * renders again only when its own inputs change, not with every change of the home tab around it.
+ */
+export const HomeHeaderBody = memo(function HomeHeaderBody({
   bannerList,
   menuOpacity,
   menuEnabled,
@@ -126,6 +130,8 @@ export function HomeHeaderBody({
   shrinkOffset,
 }: HomeHeaderBodyProps) {
   const nav = useNav();
+  // its sizes come from the scaler
+  useScreenScale();
   const gates = useIdentityGates();
   // The header is rebuilt (and the carousel starts again) when the user record changes, too.
   const users = useUserProvider();
@@ -215,7 +221,7 @@ export function HomeHeaderBody({
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   topBar: { backgroundColor: ColorUtil.primary },

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,6 +14,7 @@ import type { ArticleCategoryInfo } from '../../../bean';
 import { useNotifier } from '../../../provider/change_notifier';
 import { ColorUtil } from '../../../utils/color_util';
 import { ScreenUtil } from '../../../utils/screen_util';
+import { useScreenScale } from '../../widgets/screen_design';
 import { TabContainer } from '../../widgets/tab_container';
 import { TabController } from '../../widgets/tab_controller';
 import { FontSize } from '../../widgets/tokens';
@@ -27,9 +28,16 @@ export interface CategoryStripProps {
   controller: TabController;
 }
 
-/** The pinned strip: "每日资讯" over one tab per category; empty and transparent with no categories. */
-export function CategoryStrip({ categories, controller }: CategoryStripProps) {
+/**
+ * The pinned strip: "每日资讯" over one tab per category; empty and transparent with no categories.
+ * It follows its categories, the selection and the scaler, not the home tab's other changes.
+ */
+export const CategoryStrip = memo(function CategoryStrip({
+  categories,
+  controller,
+}: CategoryStripProps) {
   useNotifier(controller);
+  useScreenScale();
   const h = (units: number) => ScreenUtil.setHeight(units);
   const empty = categories.length === 0;
   return (
@@ -74,7 +82,7 @@ export function CategoryStrip({ categories, controller }: CategoryStripProps) {
       )}
     </TabContainer>
   );
-}
+});
 
 export interface CategoryPagesProps {
   categories: readonly ArticleCategoryInfo[];

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { memo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ColorUtil } from '../../../utils/color_util';
@@ -22,9 +22,11 @@ export const NetPicture = memo(function NetPicture({
   spinnerWidth,
 }: NetPictureProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
-  return (
-    <View style={{ width, height }}>
-      {uri ? (
+  // The picture itself renders only with its address: a change of the spinner or the error icon
+  // above it leaves it as it is.
+  const picture = useMemo(
+    () =>
+      uri ? (
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
@@ -35,7 +37,12 @@ export const NetPicture = memo(function NetPicture({
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
-      ) : null}
+      ) : null,
+    [uri],
+  );
+  return (
+    <View style={{ width, height }}>
+      {picture}
       {state === 'loading' ? (
         <View style={[styles.centre, { width: spinnerWidth ?? width, height }]}>
           <ActivityIndicator accessibilityLabel="加载中" />

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +26,16 @@ const tiles = {
 };
 
 /** One service tile: the picture carries the service's name, and `label` reads the same. */
-function MenuItem({ image, label, onTap }: { image: number; label: string; onTap: () => void }) {
+const MenuItem = memo(function MenuItem({
+  image,
+  label,
+  onTap,
+}: {
+  image: number;
+  label: string;
+  onTap: () => void;
+}) {
+  useScreenScale();
   const w = ScreenUtil.setWidth(81);
   const h = ScreenUtil.setWidth(90);
   const m = ScreenUtil.setWidth(4);
@@ -35,7 +44,26 @@ function MenuItem({ image, label, onTap }: { image: number; label: string; onTap
       <Image source={image} style={{ width: w, height: h, margin: m }} resizeMode="contain" />
     </Pressable>
   );
-}
+});
+
+/**
+ * The month's hearts in the room their cell leaves them (they shrink on a narrow screen). The cell's
+ * width and the hearts render on their own, not with every change of the page.
+ */
+const MonthHearts = memo(function MonthHearts({
+  initial,
+  onChange,
+}: {
+  initial: number;
+  onChange: (value: number) => void;
+}) {
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  return (
+    <View style={styles.hearts} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <RatingBar initial={initial} onChange={onChange} maxWidth={width} />
+    </View>
+  );
+});
 
 /**
  * The steward tab: the month's service rating with its score or complaint dialog, the four service
@@ -63,7 +91,7 @@ export function StewardPage() {
   }, [refresh]);
 
   const gates = useIdentityGates();
-  const [heartsWidth, setHeartsWidth] = useState<number | undefined>(undefined);
+  const onRating = useCallback((value: number) => state.setRating(value), [state]);
   const target = subTabOf(useRouteArguments());
 
   const { width, height } = useWindowDimensions();
@@ -83,16 +111,7 @@ export function StewardPage() {
       <AppBar title="管家" />
       <View style={styles.card}>
         <Text style={styles.cardTitle}>本月物业评分:</Text>
-        <View
-          style={styles.hearts}
-          onLayout={(event) => setHeartsWidth(event.nativeEvent.layout.width)}
-        >
-          <RatingBar
-            initial={state.monthScore}
-            onChange={(value) => state.setRating(value)}
-            maxWidth={heartsWidth}
-          />
-        </View>
+        <MonthHearts initial={state.monthScore} onChange={onRating} />
         <View style={styles.buttonCell}>
           <Pressable style={styles.button} onPress={onRatingButton} accessibilityRole="button">
             <Text style={styles.buttonText}>{state.isScored ? '投诉建议' : '提交评分'}</Text>
