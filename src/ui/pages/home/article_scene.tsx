@@ -144,13 +144,15 @@ export const ArticleScene = memo(function ArticleScene({ category }: { category:
     [width, onOpen],
   );
 
-  // A page that arrives is drawn as work that may pause for a frame, not in one piece at once: the
-  // holder's notice would otherwise render the list and its new rows before the browser may draw.
+  // A page added below rows on screen is drawn as work that may pause for a frame, not in one piece
+  // at once (the holder's notice would otherwise render the list and its new rows before the
+  // browser may draw). An empty list, the one the resident waits on, is filled at once.
   const loaded = useMemo(
     () => ({ articles: provider.articles, loadState: provider.loadState }),
     [provider.articles, provider.loadState],
   );
-  const { articles, loadState } = useDeferredValue(loaded);
+  const deferred = useDeferredValue(loaded);
+  const { articles, loadState } = deferred.articles.length > 0 ? deferred : loaded;
   return (
     <FlatList
       testID="article-list"
