@@ -101,27 +101,22 @@ function App() {
 registerRootComponent(App);
 `;
 
+/** What every Expo web app needs: the blank app's packages, which the navigation-only app adds to. */
+const expoBase = [
+  'expo',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  '@expo/metro-runtime',
+];
+
 const baselines = {
-  blank: {
-    source: blankApp,
-    packages: [
-      'expo',
-      'react',
-      'react-dom',
-      'react-native',
-      'react-native-web',
-      '@expo/metro-runtime',
-    ],
-  },
+  blank: { source: blankApp, packages: expoBase },
   nav: {
     source: navApp,
     packages: [
-      'expo',
-      'react',
-      'react-dom',
-      'react-native',
-      'react-native-web',
-      '@expo/metro-runtime',
+      ...expoBase,
       '@react-navigation/native',
       '@react-navigation/native-stack',
       'react-native-screens',
