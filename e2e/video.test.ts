@@ -64,6 +64,8 @@ describe('video page', () => {
     await app.page.getByTestId('video-tap-area').click();
     await app.page.getByLabel('全屏').click();
     await app.page.waitForFunction(() => document.fullscreenElement !== null);
+    // the page hears of the change a moment after the browser made it
+    await text('多玛').waitFor({ state: 'hidden' });
     assert.equal(await app.visible('多玛').count(), 0);
     await app.page.getByTestId('video-tap-area').click();
     await app.page.getByLabel('退出播放').click();
