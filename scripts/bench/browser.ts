@@ -94,20 +94,40 @@ export function longTasks(page: Page): Promise<LongTask[]> {
   );
 }
 
-/** Waits for the first text on screen and answers when it showed (ms since navigation). */
-export async function firstText(page: Page, timeout = 60000): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => {
-      const t = (globalThis as unknown as { __bench: { firstText: number } }).__bench.firstText;
-      return t >= 0 ? t : null;
-    },
-    undefined,
-    { timeout, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
+/**
+ * Evaluates `expression` in the page through the DevTools protocol alone: unlike Playwright's own
+ * evaluation it installs no helper script in the page, so it leaves the page's heap as it was.
+ */
+export async function cdpEvaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) {
+    throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  }
+  return result.value as T;
 }
 
-/** The JS heap in use after a full collection. */
+/** Waits for the first text on screen and answers when it showed (ms since navigation). */
+export function firstText(cdp: CDPSession, timeout = 60000): Promise<number> {
+  return cdpEvaluate<number>(
+    cdp,
+    `new Promise((resolve, reject) => {
+      const until = Date.now() + ${timeout};
+      const check = () => {
+        const shown = globalThis.__bench ? globalThis.__bench.firstText : -1;
+        if (shown >= 0) resolve(shown);
+        else if (Date.now() > until) reject(new Error('no text on screen'));
+        else setTimeout(check, 50);
+      };
+      check();
+    })`,
+  );
+}
+
+/** The JS heap in use after a full collection, read through the DevTools protocol. */
 export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -116,4 +136,20 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
+}
+
+/**
+ * Opens the app at `url` signed in with `token` (one of the stand-in's ready-made residents), with
+ * the day's game pop-up already shown, and waits until the main page's tab bar is there.
+ */
+export async function openSignedIn(page: Page, url: string, token: string): Promise<void> {
+  // a page of the same origin without the app, so that no running app touches the storage meanwhile
+  await page.goto(`${url}corvell-wechat/`);
+  await page.evaluate((t) => {
+    localStorage.clear();
+    localStorage.setItem('token', t);
+    localStorage.setItem('sp:gameDialogShowTime', JSON.stringify(Date.now()));
+  }, token);
+  await page.goto(url);
+  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 60000 });
 }

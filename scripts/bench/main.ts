@@ -1,8 +1,9 @@
-// The start-up and long-list bench: exports the app and a blank app from the same packages, serves both
-// on loopback and measures them side by side in Chromium with the CPU slowed down.
+// The start-up and long-list bench: exports the app and two baselines (a blank app and an app of only
+// the navigation frame) from the same packages, serves them on loopback and measures them side by
+// side in Chromium with the CPU slowed down.
 //   npm run bench [-- --runs 7] [-- --reuse]   (--reuse measures the last exports again)
 import { writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
@@ -12,10 +13,12 @@ import type { Scenario, Target } from './scenario';
 import { city } from './scenarios/city';
 import { files } from './scenarios/files';
 import { startup } from './scenarios/startup';
+import { tabs } from './scenarios/tabs';
+import { video } from './scenarios/video';
 import { median, renderTable, type Results } from './table';
 
 /** The scenarios, in the order of the table. A new one is a module under scenarios/ added here. */
-const scenarios: Scenario[] = [files, startup, city];
+const scenarios: Scenario[] = [files, startup, city, tabs, video];
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
@@ -29,6 +32,9 @@ async function main(): Promise<void> {
   const chosen = scenarios.filter((s) => !only || only.includes(s.name));
 
   const builds = buildAll(reuse);
+  // The machine's load (1-minute average) while measuring: other work running at the same time
+  // slows every build alike, but it is part of what the figures mean.
+  const loadAtStart = loadavg()[0];
   const servers: DevServer[] = [];
   const browser = await launch();
   try {
@@ -39,6 +45,7 @@ async function main(): Promise<void> {
       targets.set(build.name, {
         build,
         url: `${server.url}/`,
+        server,
         browser,
         openPage: () => openPage(browser),
       });
@@ -52,7 +59,7 @@ async function main(): Promise<void> {
       const on = builds.filter((b) => !scenario.builds || scenario.builds.includes(b.name));
       const times = scenario.once ? 1 : runs;
       for (let i = 0; i < times; i++) {
-        // Interleaved, and the order turned each round, so that neither build always goes first.
+        // Interleaved, and the order turned each round, so that no build always goes first.
         const order = i % 2 === 0 ? on : [...on].reverse();
         for (const build of order) {
           console.error(`  ${scenario.name} ${build.name} ${i + 1}/${times}`);
@@ -68,7 +75,8 @@ async function main(): Promise<void> {
     const heading =
       `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${cpus().length} cores (${cpu}); ` +
       `Chromium ${browser.version()}, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}, ` +
-      `median of ${runs} interleaved runs`;
+      `median of ${runs} interleaved runs; load average ${loadAtStart.toFixed(1)} at the start, ` +
+      `${loadavg()[0].toFixed(1)} at the end`;
     const table = renderTable(chosen, results);
     const text = `${heading}\n\n${table}\n`;
     process.stdout.write(text);

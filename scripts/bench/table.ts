@@ -23,22 +23,32 @@ export function formatValue(value: number | undefined, unit: Unit): string {
   }
 }
 
-/** app / blank, when both are there and the blank one is not zero. */
-export function formatRatio(blank: number | undefined, app: number | undefined): string {
-  if (blank === undefined || app === undefined || !(blank > 0) || !Number.isFinite(app)) return '-';
-  return `${(app / blank).toFixed(1)}x`;
+/** app / baseline, when both are there and the baseline is not zero. */
+export function formatRatio(baseline: number | undefined, app: number | undefined): string {
+  if (baseline === undefined || app === undefined || !(baseline > 0) || !Number.isFinite(app)) {
+    return '-';
+  }
+  return `${(app / baseline).toFixed(1)}x`;
 }
 
-/** The side-by-side table, a row per figure, in the scenarios' order. */
+/**
+ * The side-by-side table, a row per figure, in the scenarios' order: the blank app, the
+ * navigation-only app and the app, and the app's ratio to each of the two.
+ */
 export function renderTable(scenarios: readonly Scenario[], results: Results): string {
-  const rows = ['| figure | blank | app | ratio |', '|---|---|---|---|'];
+  const rows = [
+    '| figure | blank | nav only | app | app / blank | app / nav only |',
+    '|---|---|---|---|---|---|',
+  ];
   for (const scenario of scenarios) {
     for (const figure of scenario.figures) {
-      const blank = results.blank?.[figure.key];
-      const app = results.app?.[figure.key];
+      const [blank, nav, app] = (['blank', 'nav', 'app'] as const).map(
+        (b) => results[b]?.[figure.key],
+      );
+      const cells = [blank, nav, app].map((v) => formatValue(v, figure.unit));
       rows.push(
-        `| ${figure.label} | ${formatValue(blank, figure.unit)} | ${formatValue(app, figure.unit)} | ` +
-          `${formatRatio(blank, app)} |`,
+        `| ${figure.label} | ${cells.join(' | ')} | ${formatRatio(blank, app)} | ` +
+          `${formatRatio(nav, app)} |`,
       );
     }
   }

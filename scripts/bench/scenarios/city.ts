@@ -9,8 +9,9 @@ import {
   tagAndSort,
   type CityTags,
 } from '../../../src/ui/pages/city/city_list';
-import { firstText, longTasks, sleep, type LongTask } from '../browser';
+import { firstText, longTasks, sleep } from '../browser';
 import { root } from '../build';
+import { installHelpers, tasksWithin, type Helpers } from '../page_helpers';
 import type { Scenario } from '../scenario';
 
 /** Pixels scrolled per frame on the way to the end of the list: a quick fling. */
@@ -28,79 +29,15 @@ function firstCityOfTags(): Map<string, string> {
   return firsts;
 }
 
-/** Helpers installed in the page: finding a row that shows and the list that scrolls. */
-function installHelpers(): void {
-  const shows = (name: string): Element | null => {
-    const found = document.evaluate(
-      `//*[text()=${JSON.stringify(name)}]`,
-      document,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
-    for (let i = 0; i < found.snapshotLength; i++) {
-      const el = found.snapshotItem(i) as HTMLElement;
-      const box = el.getBoundingClientRect();
-      if (!el.checkVisibility() || box.height === 0) continue;
-      if (box.top >= 0 && box.bottom <= innerHeight) return el;
-    }
-    return null;
-  };
-  const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
-  const helpers = {
-    /** When `name` first shows, checked each frame. */
-    async whenShown(name: string, timeout: number): Promise<number> {
-      const until = performance.now() + timeout;
-      while (performance.now() < until) {
-        if (shows(name)) return performance.now();
-        await frame();
-      }
-      throw new Error(`"${name}" did not show`);
-    },
-    /** Scrolls the list that holds `name` to its end, a step a frame; answers [start, end]. */
-    async scrollToEnd(name: string, step: number): Promise<[number, number]> {
-      let el = shows(name) as HTMLElement | null;
-      while (
-        el &&
-        !(
-          el.scrollHeight > el.clientHeight + 1 &&
-          /auto|scroll/.test(getComputedStyle(el).overflowY)
-        )
-      ) {
-        el = el.parentElement;
-      }
-      if (!el) throw new Error('no scrolling list');
-      const start = performance.now();
-      let still = 0;
-      while (still < 3) {
-        const before = el.scrollTop;
-        el.scrollTop = before + step;
-        await frame();
-        still = el.scrollTop === before ? still + 1 : 0;
-      }
-      return [start, performance.now()];
-    },
-  };
-  (globalThis as unknown as { __benchCity: typeof helpers }).__benchCity = helpers;
-}
-
-type Helpers = {
-  whenShown(name: string, timeout: number): Promise<number>;
-  scrollToEnd(name: string, step: number): Promise<[number, number]>;
-};
-
-const within = (tasks: LongTask[], from: number, to: number) =>
-  tasks.filter((t) => t.start + t.duration >= from && t.start <= to);
-
 async function openCityPage(page: Page, city: string): Promise<[number, number]> {
   return page.evaluate(async (name) => {
     const g = globalThis as unknown as {
-      __benchCity: Helpers;
+      __benchPage: Helpers;
       __domari: { pushNamed(n: string): void };
     };
     const tapped = performance.now();
     g.__domari.pushNamed('/chooseCity');
-    return [tapped, await g.__benchCity.whenShown(name, 30000)] as [number, number];
+    return [tapped, await g.__benchPage.whenShown(name, 30000)] as [number, number];
   }, city);
 }
 
@@ -120,10 +57,10 @@ export const city: Scenario = {
     const tags = [...firsts.keys()];
     const listCity = firsts.get(tags[1]) ?? '';
     const jumpTag = tags[Math.floor(tags.length / 2)];
-    const { context, page } = await openPage();
+    const { context, page, cdp } = await openPage();
     try {
       await page.goto(url);
-      await firstText(page);
+      await firstText(cdp);
       await page.waitForFunction(() => Boolean((globalThis as Record<string, unknown>).__domari));
       await sleep(1000);
       await page.evaluate(installHelpers);
@@ -131,7 +68,7 @@ export const city: Scenario = {
       await sleep(500);
       const [scrollStart, scrollEnd] = await page.evaluate(
         ([name, step]) =>
-          (globalThis as unknown as { __benchCity: Helpers }).__benchCity.scrollToEnd(name, step),
+          (globalThis as unknown as { __benchPage: Helpers }).__benchPage.scrollToEnd(name, step),
         [listCity, SCROLL_STEP] as const,
       );
       await sleep(500);
@@ -152,15 +89,15 @@ export const city: Scenario = {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       const jumped = await page.evaluate(
         (name) =>
-          (globalThis as unknown as { __benchCity: Helpers }).__benchCity.whenShown(name, 10000),
+          (globalThis as unknown as { __benchPage: Helpers }).__benchPage.whenShown(name, 10000),
         firsts.get(jumpTag) ?? '',
       );
       const pressed = (await page.evaluate(
         () => (globalThis as Record<string, unknown>).__pressed,
       )) as number;
       const tasks = await longTasks(page);
-      const opening = within(tasks, tapped, listed);
-      const scrolling = within(tasks, scrollStart, scrollEnd);
+      const opening = tasksWithin(tasks, tapped, listed);
+      const scrolling = tasksWithin(tasks, scrollStart, scrollEnd);
       return {
         open: listed - tapped,
         openLongest: Math.max(0, ...opening.map((t) => t.duration)),

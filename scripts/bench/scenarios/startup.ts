@@ -22,7 +22,10 @@ export const startup: Scenario = {
     const { context, page, cdp } = await openPage();
     try {
       await page.goto(url);
-      const shown = await firstText(page);
+      const shown = await firstText(cdp);
+      await sleep(SETTLE_MS);
+      // The heap first, before any of Playwright's own page helpers is installed by an evaluation.
+      const heap = await heapAfterGc(cdp);
       const scripts = await page.evaluate((before) => {
         return performance
           .getEntriesByType('resource')
@@ -37,7 +40,6 @@ export const startup: Scenario = {
         firstJsRaw += statSync(file).size;
         firstJsGzip += gzipSize(file);
       }
-      await sleep(SETTLE_MS);
       const tasks = (await longTasks(page)).filter((t) => t.start <= shown + SETTLE_MS);
       return {
         firstJsRaw,
@@ -45,7 +47,7 @@ export const startup: Scenario = {
         firstText: shown,
         longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
         tasksOver100: tasks.filter((t) => t.duration > 100).length,
-        heap: await heapAfterGc(cdp),
+        heap,
       };
     } finally {
       await context.close();
