@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,10 +13,11 @@ import { PointsPage } from './points/points_page';
 import { StewardPage } from './steward/steward_page';
 import { FontSize } from '../widgets/tokens';
 import { useScreenDesign } from '../widgets/screen_design';
+import { Icon, type IconName } from '../widgets/icon';
 
 interface Tab {
   label: string;
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   page: ComponentType;
   /** The tab page sets the screen scaler's design itself (after the main page's default). */
   ownDesign?: boolean;
@@ -77,7 +77,7 @@ export function IndexPage() {
               aria-selected={active}
               accessibilityLabel={tab.label}
             >
-              <MaterialIcons name={tab.icon} size={24} color={color} />
+              <Icon name={tab.icon} size={24} color={color} />
               <Text style={[styles.label, active && styles.labelActive, { color }]}>
                 {tab.label}
               </Text>

@@ -8,7 +8,6 @@
  * keeps it, so the pictures stay between two openings of the dialog. `<PictureStrip attachments />`
  * draws the strip and redraws on every change; `attachments.records` is what the request sends.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import React, { useEffect, useState } from 'react';
@@ -22,6 +21,7 @@ import { Styles } from '../../utils/styles';
 import { argb, ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { overlays } from '../overlay/overlay_store';
+import { Icon } from './icon';
 
 const addIcon = require('../../../assets/images/addicon.png');
 const deleteIcon = require('../../../assets/images/image_logo_delete.png');
@@ -183,11 +183,11 @@ function SelectSheet({
       <Pressable style={styles.sheetBarrier} onPress={onClose} accessibilityLabel="关闭" />
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <Pressable style={styles.sheetRow} onPress={() => onChoose(openCamera)}>
-          <MaterialIcons name="photo-camera" size={24} color={argb(0x8a000000)} />
+          <Icon name="photo-camera" size={24} color={argb(0x8a000000)} />
           <Text style={styles.sheetText}>拍照</Text>
         </Pressable>
         <Pressable style={styles.sheetRow} onPress={() => onChoose(openDCIM)}>
-          <MaterialIcons name="photo-library" size={24} color={argb(0x8a000000)} />
+          <Icon name="photo-library" size={24} color={argb(0x8a000000)} />
           <Text style={styles.sheetText}>图库</Text>
         </Pressable>
       </View>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Icon } from '../../widgets/icon';
 
 export interface NetPictureProps {
   uri: string | null | undefined;
@@ -40,7 +40,7 @@ export const NetPicture = memo(function NetPicture({
       ) : null}
       {state === 'failed' ? (
         <View style={[styles.centre, StyleSheet.absoluteFill]}>
-          <MaterialIcons name="error" size={24} color="#9E9E9E" />
+          <Icon name="error" size={24} color="#9E9E9E" />
         </View>
       ) : null}
     </View>

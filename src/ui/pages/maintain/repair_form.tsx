@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import {
   Pressable,
@@ -26,6 +25,7 @@ import { screenWidthOr } from '../../widgets/page_hooks';
 import { PictureStrip, usePictureAttachments } from '../../widgets/picture_attachments';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
+import { Icon } from '../../widgets/icon';
 
 const repairIcon = require('../../../../assets/images/apair.png');
 
@@ -151,7 +151,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
           <Text style={styles.dateValue}>
             {visitDate === null || visitDate.trim() === '' ? '请选择日期' : visitDate}
           </Text>
-          <MaterialIcons name="keyboard-arrow-right" size={24} color={argb(0x8a000000)} />
+          <Icon name="keyboard-arrow-right" size={24} color={argb(0x8a000000)} />
         </Pressable>
         <FormBand />
         <FormSubmitButton onPress={onSubmit} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image as NetworkImage } from 'expo-image';
 import React, { useState } from 'react';
 import {
@@ -19,6 +18,7 @@ import { argb, ColorUtil } from '../../../utils/color_util';
 import { Styles } from '../../../utils/styles';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { cardPicture } from './card_widgets';
+import { Icon } from '../../widgets/icon';
 
 // The cards of the points tab: the points head, a hot card and a task of the day.
 
@@ -137,7 +137,7 @@ export function TaskCard({ task }: { task: ActivityInfo }) {
     <View style={styles.task}>
       <View style={styles.taskPicture}>
         {picture === 'failed' ? (
-          <MaterialIcons name="error" size={24} color={argb(0xff9e9e9e)} />
+          <Icon name="error" size={24} color={argb(0xff9e9e9e)} />
         ) : (
           <NetworkImage
             source={task.activityPicUrl ? { uri: task.activityPicUrl } : null}

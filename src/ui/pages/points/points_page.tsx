@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { CouponCard, PointsHead, TaskCard } from './points_cards';
 import { usePointsMenu } from './points_menu';
+import { Icon } from '../../widgets/icon';
 
 /** The points tab ("任务"), also the page of "/points". */
 export function PointsPage() {
@@ -63,7 +63,7 @@ export function PointsPage() {
             accessibilityLabel="更多选项"
             hitSlop={8}
           >
-            <MaterialIcons name="more-vert" size={24} color="#FFFFFF" />
+            <Icon name="more-vert" size={24} color="#FFFFFF" />
           </Pressable>
         }
       />
@@ -80,7 +80,7 @@ export function PointsPage() {
             <Text style={styles.moreText} onPress={() => pushNamed(nav, '/pointsExchange')}>
               更多
             </Text>
-            <MaterialIcons name="chevron-right" size={20} color={ColorUtil.gray} />
+            <Icon name="chevron-right" size={20} color={ColorUtil.gray} />
           </View>
         </View>
         <View style={styles.gap20} />

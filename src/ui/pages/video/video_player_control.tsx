@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, {
@@ -21,6 +20,7 @@ import {
 } from './controller_widget';
 import { enterFullScreen, leaveFullScreen } from './full_screen';
 import { formatTime, sliderTime, sliderValue } from './player_math';
+import { Icon } from '../../widgets/icon';
 
 /** How long the bars stay after the last touch, and how long they take to fade. */
 export const HIDE_AFTER_MS = 3000;
@@ -169,7 +169,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
                   accessibilityRole="button"
                   accessibilityLabel="退出播放"
                 >
-                  <MaterialIcons name="arrow-back" size={26} color="#FFFFFF" />
+                  <Icon name="arrow-back" size={26} color="#FFFFFF" />
                 </Pressable>
               ) : (
                 <View style={styles.iconBox} />
@@ -186,7 +186,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
                 accessibilityRole="button"
                 accessibilityLabel={playing ? '暂停' : '播放'}
               >
-                <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={26} color="#FFFFFF" />
+                <Icon name={playing ? 'pause' : 'play-arrow'} size={26} color="#FFFFFF" />
               </Pressable>
               <VideoPlayerSlider
                 startPlayControlTimer={startPlayControlTimer}
@@ -200,7 +200,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
                 accessibilityRole="button"
                 accessibilityLabel={fullScreen ? '退出全屏' : '全屏'}
               >
-                <MaterialIcons
+                <Icon
                   name={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
                   size={26}
                   color="#FFFFFF"

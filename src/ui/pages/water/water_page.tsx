@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argb, ColorUtil } from '../../../utils/color_util';
 import { SelectRow } from '../../widgets/form_sections';
 import { LocalFormPage } from '../../widgets/local_form_page';
+import { Icon } from '../../widgets/icon';
 
 const payIcon = require('../../../../assets/images/pay.png');
 
@@ -38,7 +38,7 @@ export function WaterPage() {
       <View style={styles.section}>
         <View style={styles.checkRow}>
           <Text style={styles.black}>有空桶需要带回</Text>
-          <MaterialIcons
+          <Icon
             name="check-box"
             size={24}
             color={ColorUtil.primary}
