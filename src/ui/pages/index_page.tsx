@@ -1,4 +1,4 @@
-import React, { useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,29 +7,60 @@ import { useUserProvider } from '../../provider/user_provider';
 import { Styles } from '../../utils/styles';
 import { argb, ColorUtil } from '../../utils/color_util';
 import { ScreenUtil } from '../../utils/screen_util';
-import { HomePage } from './home/home_page';
-import { MinePage } from './mine/mine_page';
-import { PointsPage } from './points/points_page';
-import { StewardPage } from './steward/steward_page';
 import { FontSize } from '../widgets/tokens';
 import { useScreenDesign } from '../widgets/screen_design';
 import { Icon, type IconName } from '../widgets/icon';
+import { lazyView, type LazyView } from '../widgets/lazy_view';
 
 interface Tab {
   label: string;
   icon: IconName;
-  page: ComponentType;
+  page: LazyView<object>;
   /** The tab page sets the screen scaler's design itself (after the main page's default). */
   ownDesign?: boolean;
 }
 
+/** A tab's room while its code loads (or when it did not arrive: the bar still switches). */
+function BlankTab() {
+  return <View style={styles.blank} />;
+}
+
+/** A tab page whose code loads when the tab is first shown (or preloaded). */
+function tabPage(load: () => Promise<ComponentType>): LazyView<object> {
+  return lazyView(load, BlankTab);
+}
+
 // Home, points, steward, mine: in this order.
 const tabs: readonly Tab[] = [
-  { label: '首页', icon: 'add-to-home-screen', page: HomePage, ownDesign: true },
-  { label: '任务', icon: 'star-border', page: PointsPage },
-  { label: '管家', icon: 'build', page: StewardPage, ownDesign: true },
-  { label: '我的', icon: 'person-outline', page: MinePage },
+  {
+    label: '首页',
+    icon: 'add-to-home-screen',
+    page: tabPage(() => import('./home/home_page').then((m) => m.HomePage)),
+    ownDesign: true,
+  },
+  {
+    label: '任务',
+    icon: 'star-border',
+    page: tabPage(() => import('./points/points_page').then((m) => m.PointsPage)),
+  },
+  {
+    label: '管家',
+    icon: 'build',
+    page: tabPage(() => import('./steward/steward_page').then((m) => m.StewardPage)),
+    ownDesign: true,
+  },
+  {
+    label: '我的',
+    icon: 'person-outline',
+    page: tabPage(() => import('./mine/mine_page').then((m) => m.MinePage)),
+  },
 ];
+
+/** The first tab's code, then each other tab's, one after another, so that a tap finds it loaded. */
+async function preloadTabs(first: number): Promise<void> {
+  await tabs[first].page.preload();
+  for (const tab of tabs) await tab.page.preload();
+}
 
 const STEWARD_TAB = 2;
 const selectedColor = argb(0xff3c82f5);
@@ -43,6 +74,9 @@ export function IndexPage() {
   Application.recordMetrics(width, height, insets.top);
 
   const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    void preloadTabs(0);
+  }, []);
   // The main page's default design, unless the selected tab sets its own (which then holds).
   useScreenDesign(tabs[selected].ownDesign ? null : ScreenUtil.defaultDesign);
 
@@ -92,6 +126,7 @@ export function IndexPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   body: { flex: 1 },
+  blank: { flex: 1, backgroundColor: ColorUtil.white },
   bar: {
     flexDirection: 'row',
     backgroundColor: ColorUtil.white,
