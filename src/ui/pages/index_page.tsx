@@ -10,7 +10,7 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { FontSize } from '../widgets/tokens';
 import { useScreenDesign } from '../widgets/screen_design';
 import { Icon, type IconName } from '../widgets/icon';
-import { lazyView, type LazyView } from '../widgets/lazy_view';
+import { lazyView, preloadInTurn, type LazyView } from '../widgets/lazy_view';
 
 interface Tab {
   label: string;
@@ -56,12 +56,6 @@ const tabs: readonly Tab[] = [
   },
 ];
 
-/** The first tab's code, then each other tab's, one after another, so that a tap finds it loaded. */
-async function preloadTabs(first: number): Promise<void> {
-  await tabs[first].page.preload();
-  for (const tab of tabs) await tab.page.preload();
-}
-
 const STEWARD_TAB = 2;
 const selectedColor = argb(0xff3c82f5);
 const unselectedColor = ColorUtil.textSecondary;
@@ -75,7 +69,10 @@ export function IndexPage() {
 
   const [selected, setSelected] = useState(0);
   useEffect(() => {
-    void preloadTabs(0);
+    void preloadInTurn(
+      tabs.map((tab) => tab.page),
+      0,
+    );
   }, []);
   // The main page's default design, unless the selected tab sets its own (which then holds).
   useScreenDesign(tabs[selected].ownDesign ? null : ScreenUtil.defaultDesign);

@@ -21,6 +21,18 @@ export async function preloadLazyViews(): Promise<void> {
   }
 }
 
+/**
+ * Loads the code of `views[first]`, then of each other view one after another: the views a bar
+ * switches between, the one shown first, so that a tap finds the next one loaded.
+ */
+export async function preloadInTurn(
+  views: readonly { preload(): Promise<unknown> }[],
+  first: number,
+): Promise<void> {
+  await views[first]?.preload();
+  for (const view of views) await view.preload();
+}
+
 /** A view whose code loads the first time it is drawn; `preload` fetches it ahead. */
 export type LazyView<P extends object> = ((props: P) => React.JSX.Element) & {
   displayName?: string;

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier, useNotifier } from '../../../provider/change_notifier';
 import { argb } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
+import { Image } from '../../widgets/expo_image';
 
 const PICTURE_WIDTH = 300;
 

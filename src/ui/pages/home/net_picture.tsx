@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Icon } from '../../widgets/icon';
+import { Image } from '../../widgets/expo_image';
 
 export interface NetPictureProps {
   uri: string | null | undefined;

@@ -1,4 +1,3 @@
-import { Image as NetworkImage } from 'expo-image';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +18,7 @@ import { Styles } from '../../../utils/styles';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { cardPicture } from './card_widgets';
 import { Icon } from '../../widgets/icon';
+import { Image as NetworkImage } from '../../widgets/expo_image';
 
 // The cards of the points tab: the points head, a hot card and a task of the day.
 
