@@ -6,8 +6,8 @@ const tseslint = require('typescript-eslint');
 // The folder of this file: the root of the project the type-aware rules read.
 const root = require('node:path').dirname(require.resolve('./package.json'));
 
-// Icons: the app's own `Icon` (src/ui/widgets/icon.tsx), whose table and font hold only the glyphs the
-// app draws. A family of @expo/vector-icons would ship its whole glyph map and font.
+// Icons: the app's own `Icon` (src/ui/widgets/icon.tsx over icon_set.tsx), whose table and font hold
+// only the glyphs the app draws. A family of @expo/vector-icons would ship its whole glyph map and font.
 const iconPattern = {
   group: [
     '@expo/vector-icons',
@@ -42,7 +42,7 @@ module.exports = defineConfig([
   { files: ['src/**'], rules: importRule() },
   // The icon set itself is made with the families' icon-set maker, and nothing else of theirs.
   {
-    files: ['src/ui/widgets/icon.tsx'],
+    files: ['src/ui/widgets/icon_set.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

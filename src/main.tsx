@@ -10,6 +10,7 @@ import { UserProviderScope } from './provider/user_provider';
 import type { DirectPage } from './app/areas/area';
 import { directPageEntries } from './app/direct_pages';
 import { Routes } from './app/routes';
+import { loadSharedChunkWithLazyChunks } from './app/shared_chunk';
 import { pressBack } from './route/back_key';
 import { addressesOf, directPropsFor, releaseDirectProps } from './route/navigation';
 import { NOT_FOUND_SCREEN, SPLASH_SCREEN, type RootParamList } from './route/route_names';
@@ -108,6 +109,8 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function installWebStart(): void {
   const doc = (globalThis as { document?: Document }).document;
+  // The code that pages share comes with the first page loaded after the start.
+  if (doc) loadSharedChunkWithLazyChunks(doc);
   if (doc) doc.documentElement.lang = 'zh';
   // Text fields show their own caret and underline: no browser focus box around them.
   if (doc) {
