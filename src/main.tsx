@@ -9,7 +9,7 @@ import { Application } from './application';
 import { UserProviderScope } from './provider/user_provider';
 import type { DirectPage } from './app/areas/area';
 import { directPageEntries } from './app/direct_pages';
-import { Routes } from './app/routes';
+import { MainPage, Routes } from './app/routes';
 import { loadSharedChunkWithLazyChunks } from './app/shared_chunk';
 import { pressBack } from './route/back_key';
 import { addressesOf, directPropsFor, releaseDirectProps } from './route/navigation';
@@ -127,7 +127,13 @@ function installWebStart(): void {
 /** The entry point: starts the HTTP client and the store without waiting, then runs the app. */
 export function main(): void {
   startNetwork();
-  SpUtils.initInstance().catch((error: unknown) => LogUtil.e(error));
+  SpUtils.initInstance()
+    .then(() => {
+      // A signed-in start goes on to the main page: its code loads while the start page waits for
+      // the server.
+      if (SpUtils.hasToken) void MainPage.preload();
+    })
+    .catch((error: unknown) => LogUtil.e(error));
   LogUtil.debuggable = false;
   LogUtil.TAG = 'domari_APP';
   if (Platform.OS === 'web') installWebStart();

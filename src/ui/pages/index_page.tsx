@@ -56,6 +56,9 @@ const tabs: readonly Tab[] = [
   },
 ];
 
+// The first tab comes with the main page: its code starts loading as soon as the main page's has.
+void tabs[0].page.preload();
+
 const STEWARD_TAB = 2;
 const selectedColor = argb(0xff3c82f5);
 const unselectedColor = ColorUtil.textSecondary;
