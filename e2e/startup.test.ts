@@ -99,6 +99,25 @@ describe('start-up', () => {
     await app.screenshot('startup-index');
   });
 
+  test('a tab whose code does not arrive shows the network toast, the bar still switches, and the tab loads when chosen again', async () => {
+    const pointsTab = '**/_expo/static/js/web/points_page-*.js';
+    await app.page.route(pointsTab, (route) => route.abort());
+    try {
+      await openWithToken(await resident());
+      await app.page.getByRole('tab', { name: '首页' }).waitFor();
+      await app.page.getByRole('tab', { name: '任务' }).click();
+      await app.text('网络异常，请稍后重试').waitFor();
+      assert.equal(await app.page.getByText('每日任务').count(), 0);
+    } finally {
+      await app.page.unroute(pointsTab);
+    }
+    await app.page.getByRole('tab', { name: '我的' }).click();
+    await app.text('消息中心').waitFor();
+    await app.page.getByRole('tab', { name: '任务' }).click();
+    await app.text('每日任务').waitFor();
+    await app.screenshot('startup-tab-loaded-again');
+  });
+
   test('the steward tab is refused while the application is under review', async () => {
     await openWithToken(await resident('applying'));
     await app.page.getByRole('tab', { name: '管家' }).click();
