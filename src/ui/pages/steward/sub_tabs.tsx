@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyView, type LazyView } from '../../widgets/lazy_view';
+import { lazyView, preloadInTurn, type LazyView } from '../../widgets/lazy_view';
 
 /** A sub-tab's room while its code loads (or when it did not arrive: the bar still switches). */
 function BlankSubTab() {
@@ -35,5 +35,12 @@ export const stewardSubTabs: readonly { label: string; page: LazyView<object> }[
     page: subTab(() => import('../car/car_list').then((m) => m.VehicleInfoPage)),
   },
 ];
+
+// The sub-tabs come with the steward tab: their code starts loading, the first one first, as soon as
+// the tab's has (the main page loads the tab's code ahead of a tap).
+void preloadInTurn(
+  stewardSubTabs.map((tab) => tab.page),
+  0,
+);
 
 const styles = StyleSheet.create({ blank: { flex: 1 } });
