@@ -53,7 +53,8 @@ export function lazyView<P extends object>(
 ): LazyView<NoInfer<P>> {
   const code = lazyModule(load);
 
-  function Lazy(props: P) {
+  /** An instance drawn before the code arrived: the placeholder, then the view once it is there. */
+  function Waiting(props: P) {
     const [view, setView] = useState<ComponentType<P> | null>(() => code.loaded());
     const [failed, setFailed] = useState(false);
     useEffect(() => {
@@ -75,6 +76,14 @@ export function lazyView<P extends object>(
     }, [view]);
     if (view) return React.createElement(view, props);
     return React.createElement(failed ? Failed : Placeholder, props);
+  }
+
+  // An instance keeps the way it was first drawn, so that the view under it is never remounted;
+  // one drawn once the code is there (a row of a long list, say) is the view alone, without a
+  // state or an effect of its own.
+  function Lazy(props: P) {
+    const [ready] = useState(() => code.loaded());
+    return React.createElement(ready ?? Waiting, props);
   }
   Lazy.displayName = 'LazyView';
   Lazy.preload = () => code().catch((error: unknown) => LogUtil.e(error));
