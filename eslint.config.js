@@ -6,10 +6,23 @@ const tseslint = require('typescript-eslint');
 // The folder of this file: the root of the project the type-aware rules read.
 const root = require('node:path').dirname(require.resolve('./package.json'));
 
-/** Forbids imports of the named top folders of src/ (by any relative or absolute path). */
-function layerRule(folders, message) {
+// Icons: the app's own `Icon` (src/ui/widgets/icon.tsx over icon_set.tsx), whose table and font hold
+// only the glyphs the app draws. A family of @expo/vector-icons would ship its whole glyph map and font.
+const iconPattern = {
+  group: [
+    '@expo/vector-icons',
+    '@expo/vector-icons/**',
+    'react-native-vector-icons',
+    'react-native-vector-icons/**',
+  ],
+  message: "Draw icons with the app's Icon (ui/widgets/icon.tsx); add a glyph to icon_glyphs.ts.",
+};
+
+/** Forbids the icon families and, when given, imports of the named top folders of src/. */
+function importRule(folders = [], message = '') {
   const group = folders.flatMap((folder) => [`**/${folder}`, `**/${folder}/**`]);
-  return { 'no-restricted-imports': ['error', { patterns: [{ group, message }] }] };
+  const patterns = group.length ? [iconPattern, { group, message }] : [iconPattern];
+  return { 'no-restricted-imports': ['error', { patterns }] };
 }
 
 module.exports = defineConfig([
@@ -26,35 +39,44 @@ module.exports = defineConfig([
       '.tmp/*',
     ],
   },
-  // Icons by family: the package's index pulls in every family's glyph map and font.
+  { files: ['src/**'], rules: importRule() },
+  // The icon set itself is made with the families' icon-set maker, and nothing else of theirs.
   {
-    files: ['src/**'],
+    files: ['src/ui/widgets/icon_set.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: ['@expo/vector-icons', 'react-native-vector-icons'].map((name) => ({
+            name,
+            message: iconPattern.message,
+          })),
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message:
-                "Import the family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+              ...iconPattern,
+              group: [
+                '@expo/vector-icons/*',
+                '!@expo/vector-icons/createIconSet',
+                '@expo/vector-icons/*/**',
+                'react-native-vector-icons/**',
+              ],
             },
           ],
         },
       ],
     },
   },
-  // Layers: the lower ones never reach up (these rules replace the one above in their folders).
+  // Layers: the lower ones never reach up (each rule keeps the icon pattern of the one above).
   {
     files: ['src/utils/**', 'src/api/**'],
-    rules: layerRule(
+    rules: importRule(
       ['ui', 'route', 'app'],
       'utils/ and api/ sit below the pages and the navigation: pass a callback or report an event instead.',
     ),
   },
   {
     files: ['src/provider/**'],
-    rules: layerRule(
+    rules: importRule(
       ['ui', 'app'],
       'provider/ holds state for the pages and imports none of them.',
     ),
@@ -62,7 +84,7 @@ module.exports = defineConfig([
   {
     files: ['src/route/**'],
     ignores: ['**/*.test.*'],
-    rules: layerRule(
+    rules: importRule(
       ['ui', 'app'],
       'route/ sits below the pages: name a page by its route name or screen name (route_names.ts); the tables that hold the pages are in app/.',
     ),

@@ -4,6 +4,8 @@ const path = require('node:path');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredSharedChunk } = require('./scripts/metro_shared_chunk');
+
 /**
  * A key for the build settings of this environment: every EXPO_PUBLIC_* variable and its value.
  * A release bundle inlines them while each module is transformed, and Metro does not see them in
@@ -26,5 +28,9 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 config.cacheVersion = `${config.cacheVersion}:settings-${buildSettingsKey(process.env)}`;
+
+// The chunk of the code that lazily loaded chunks share loads with the first of them, not with the
+// first bundle (scripts/metro_shared_chunk.js).
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 
 module.exports = config;

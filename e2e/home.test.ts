@@ -40,7 +40,8 @@ const WATCH_SHORTCUTS = `
     if (performance.now() > 120000) return;
     var labels = ${JSON.stringify(SHORTCUTS)};
     labels.forEach(function (label) {
-      var el = document.querySelector('[aria-label="' + label + '"]');
+      // inside the menu: the tab bar has a "任务" of its own, drawn before the tab's code arrives
+      var el = document.querySelector('[data-testid="home-menu"] [aria-label="' + label + '"]');
       if (!el || !el.checkVisibility()) return;
       var r = el.getBoundingClientRect();
       var box = [r.x, r.y, r.width, r.height].map(Math.round);

@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
+import type { Request } from 'playwright-core';
+
 import { appForSuite, type AppSession } from './harness';
 
 const path = (app: AppSession) => new URL(app.page.url()).pathname;
+
+/** The export's script files, by their names without the content hash. */
+const scriptName = (url: string) =>
+  /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(new URL(url).pathname)?.[1] ?? null;
+
+const sharedChunk = '**/_expo/static/js/web/__common-*.js';
 
 describe('start-up', () => {
   const app = appForSuite({ resetEachTest: true });
@@ -35,6 +43,47 @@ describe('start-up', () => {
     assert.equal(await app.page.getByTestId('splash').count(), 0);
   });
 
+  test('a fresh start fetches the first bundle alone; the code pages share comes with the first page', async () => {
+    const fetched: string[] = [];
+    const onRequest = (request: Request) => {
+      const name = scriptName(request.url());
+      if (name !== null) fetched.push(name);
+    };
+    app.page.on('request', onRequest);
+    try {
+      await app.open();
+      await app.page.getByText('用户协议与隐私政策').waitFor();
+      assert.deepEqual(fetched.sort(), ['__expo-metro-runtime', 'index']);
+      await app.page.getByText('同意', { exact: true }).click();
+      await app.page.getByText('登录', { exact: true }).click();
+      await app.page.getByText('验证码登录').waitFor();
+      assert.ok(fetched.includes('__common'), fetched.join(' '));
+      assert.ok(fetched.includes('smslogin_page'), fetched.join(' '));
+    } finally {
+      app.page.off('request', onRequest);
+    }
+  });
+
+  test('a page whose shared code does not arrive shows the network toast and can be left; the next opening loads it', async () => {
+    await app.page.route(sharedChunk, (route) => route.abort());
+    try {
+      await app.open();
+      await app.page.getByText('同意', { exact: true }).click();
+      await app.page.getByText('登录', { exact: true }).click();
+      await app.text('网络异常，请稍后重试').waitFor();
+      assert.equal(path(app), '/login');
+      assert.equal(await app.page.getByText('验证码登录').count(), 0);
+      await app.screenshot('startup-shared-code-missing');
+    } finally {
+      await app.page.unroute(sharedChunk);
+    }
+    await app.page.getByLabel('返回').filter({ visible: true }).click();
+    await app.waitForPage(/\/loginOrRegister$/, ['登录']);
+    await app.text('登录').click();
+    await app.page.getByText('验证码登录').waitFor();
+    assert.equal(path(app), '/login');
+  });
+
   test('a stored token of an approved user lands on the main page', async () => {
     await openWithToken(await resident());
     await app.page.getByRole('tab', { name: '首页' }).waitFor();
@@ -48,6 +97,25 @@ describe('start-up', () => {
       'true',
     );
     await app.screenshot('startup-index');
+  });
+
+  test('a tab whose code does not arrive shows the network toast, the bar still switches, and the tab loads when chosen again', async () => {
+    const pointsTab = '**/_expo/static/js/web/points_page-*.js';
+    await app.page.route(pointsTab, (route) => route.abort());
+    try {
+      await openWithToken(await resident());
+      await app.page.getByRole('tab', { name: '首页' }).waitFor();
+      await app.page.getByRole('tab', { name: '任务' }).click();
+      await app.text('网络异常，请稍后重试').waitFor();
+      assert.equal(await app.page.getByText('每日任务').count(), 0);
+    } finally {
+      await app.page.unroute(pointsTab);
+    }
+    await app.page.getByRole('tab', { name: '我的' }).click();
+    await app.text('消息中心').waitFor();
+    await app.page.getByRole('tab', { name: '任务' }).click();
+    await app.text('每日任务').waitFor();
+    await app.screenshot('startup-tab-loaded-again');
   });
 
   test('the steward tab is refused while the application is under review', async () => {

@@ -9,7 +9,8 @@ import { Application } from './application';
 import { UserProviderScope } from './provider/user_provider';
 import type { DirectPage } from './app/areas/area';
 import { directPageEntries } from './app/direct_pages';
-import { Routes } from './app/routes';
+import { MainPage, Routes } from './app/routes';
+import { loadSharedChunkWithLazyChunks } from './app/shared_chunk';
 import { pressBack } from './route/back_key';
 import { addressesOf, directPropsFor, releaseDirectProps } from './route/navigation';
 import { NOT_FOUND_SCREEN, SPLASH_SCREEN, type RootParamList } from './route/route_names';
@@ -111,6 +112,8 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function installWebStart(): void {
   const doc = (globalThis as { document?: Document }).document;
+  // The code that pages share comes with the first page loaded after the start.
+  if (doc) loadSharedChunkWithLazyChunks(doc);
   if (doc) doc.documentElement.lang = 'zh';
   // The keyboard's focus shows on every control, text fields included, in the app's blue; a dialog's
   // box, which takes the focus only to start its tab order, shows none.
@@ -130,7 +133,13 @@ function installWebStart(): void {
 /** The entry point: starts the HTTP client and the store without waiting, then runs the app. */
 export function main(): void {
   startNetwork();
-  SpUtils.initInstance().catch((error: unknown) => LogUtil.e(error));
+  SpUtils.initInstance()
+    .then(() => {
+      // A signed-in start goes on to the main page: its code loads while the start page waits for
+      // the server.
+      if (SpUtils.hasToken) void MainPage.preload();
+    })
+    .catch((error: unknown) => LogUtil.e(error));
   LogUtil.debuggable = false;
   LogUtil.TAG = 'domari_APP';
   if (Platform.OS === 'web') installWebStart();

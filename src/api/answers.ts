@@ -1,4 +1,4 @@
-import { ResultBean } from '../bean';
+import { ResultBean } from '../bean/result_bean';
 import { Styles } from '../utils/styles';
 
 // How the service classes turn what `NetUtils.postBy` answered into what their callers need.

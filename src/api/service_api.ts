@@ -1,7 +1,11 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { AppVersionInfo, ChargeInfo, MessageInfo, type ImageFile } from '../bean';
+// The records by their own files, not the records' index: this module is in the first bundle.
+import { AppVersionInfo } from '../bean/app_version_info';
+import { ChargeInfo } from '../bean/charge_info';
+import type { ImageFile } from '../bean/image_file';
+import { MessageInfo } from '../bean/message_info';
 import { Styles } from '../utils/styles';
 import { NetUtils } from '../utils/net_utils';
 import { SpUtils } from '../utils/shared_preferences_utils';

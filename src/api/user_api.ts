@@ -1,12 +1,12 @@
-import {
-  ActivityInfo,
-  CardInfo,
-  CarInfo,
-  DebtInfo,
-  HouseInfo,
-  PointsHistory,
-  UserInfo,
-} from '../bean';
+// The records by their own files, not the records' index: this module is in the first bundle, which
+// needs none of the other records.
+import { ActivityInfo } from '../bean/activity_info';
+import { CardInfo } from '../bean/card_info';
+import { CarInfo } from '../bean/car_info';
+import { DebtInfo } from '../bean/debt_info';
+import { HouseInfo } from '../bean/house_info';
+import { PointsHistory } from '../bean/points_history';
+import { UserInfo } from '../bean/user_info';
 import { Styles } from '../utils/styles';
 import { LogUtil } from '../utils/log_util';
 import { NetUtils } from '../utils/net_utils';

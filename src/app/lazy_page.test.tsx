@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toastState } from '../ui/overlay/toast';
@@ -60,5 +60,26 @@ describe('a page loaded on demand', () => {
     await act(async () => undefined);
     expect(screen.getByText('你好 阿明')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+  test('a page that waited for its code keeps its state when drawn again', async () => {
+    function Counter({ who }: { who: string }) {
+      const [taps, setTaps] = React.useState(0);
+      return (
+        <Pressable onPress={() => setTaps((n) => n + 1)}>
+          <Text>{`${who} ${taps}`}</Text>
+        </Pressable>
+      );
+    }
+    let arrive: (page: typeof Counter) => void = () => undefined;
+    const Page = lazyPage(() => new Promise<typeof Counter>((resolve) => (arrive = resolve)));
+    const shown = show(<Page who="阿明" />);
+    await act(async () => arrive(Counter));
+    fireEvent.press(screen.getByText('阿明 0'));
+    shown.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Page who="阿红" />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('阿红 1')).toBeTruthy();
   });
 });

@@ -11,8 +11,11 @@ import { LoginOrRegisterPage } from '../ui/pages/login/login_or_register_page';
 // start page and the agreement page.
 type Page = NamedPage;
 
+/** The main page, where a signed-in start goes on from the start page. */
+export const MainPage = lazyPage(() => import('../ui/pages/index_page').then((m) => m.IndexPage));
+
 const corePages = {
-  '/index': lazyPage(() => import('../ui/pages/index_page').then((m) => m.IndexPage)),
+  '/index': MainPage,
   '/mine': lazyPage(() => import('../ui/pages/mine/mine_page').then((m) => m.MinePage)),
   '/login': lazyPage(() => import('../ui/pages/login/smslogin_page').then((m) => m.SmsLoginPage)),
   '/loginOrRegister': LoginOrRegisterPage,

@@ -11,22 +11,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Application } from '../application';
 import { BuildingInfo, CommunityInfo, UnitInfo, UserInfo } from '../bean';
 import { AppNavigator } from '../main';
-import { preloadPages } from '../app/lazy_page';
 import { Routes } from '../app/routes';
 import { HouseProvider } from '../provider/house_provider';
 import { UserProvider, UserProviderScope } from '../provider/user_provider';
 import { OverlayHost } from '../ui/overlay/overlay_host';
 import { overlays } from '../ui/overlay/overlay_store';
+import { preloadLazyViews } from '../ui/widgets/lazy_view';
 import { toastState } from '../ui/overlay/toast';
 import { Loading } from '../ui/overlay/loading';
 import { LoginExpiry } from '../utils/login_expiry';
 import { SpUtils } from '../utils/shared_preferences_utils';
 
-// The app loads its pages on demand; the tests load them all first, so that a page the navigator opens
-// shows at once.
+// The app loads its pages and some views on demand; the tests load them all first, so that a page the
+// navigator opens, and what it draws, shows at once.
 beforeAll(async () => {
   void Routes.route;
-  await preloadPages();
+  await preloadLazyViews();
 });
 
 function metrics(topInset = 0) {

@@ -1,13 +1,16 @@
-// Factories for the modules the tests replace; jest.setup.js installs the icon and secure-store ones
+// Factories for the modules the tests replace; jest.setup.js installs the icon-set and secure-store ones
 // for every test file. This module imports nothing of the app, so that a mock factory can load it
 // without a cycle.
 import React from 'react';
 
-/** Icons as plain views: the icon font's loading would re-render outside the tests' act. */
-export function iconStub() {
+/**
+ * The icon-set maker, whose sets draw plain views: the icon font's loading would re-render outside the
+ * tests' act.
+ */
+export function iconSetStub() {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Icon = () => <View />;
-  return { __esModule: true, default: Icon };
+  return { __esModule: true, default: () => Icon };
 }
 
 /** The secure store in memory; `__values` is the map behind it (see `clearSecureStore`). */

@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-
 import type { CacheDirectory } from './cache_entry';
 
 /**
@@ -11,6 +9,8 @@ export const cacheDirectory: CacheDirectory = {
     return null;
   },
   async clearOthers() {
-    await Image.clearMemoryCache().catch(() => false);
+    // The picture view's code loads on first use; should it not arrive here, no picture was drawn
+    // with it and its cache is empty.
+    await import('expo-image').then(({ Image }) => Image.clearMemoryCache()).catch(() => false);
   },
 };

@@ -13,6 +13,7 @@ import axios, {
 import { ResultBean } from '../bean/result_bean';
 import { Styles } from './styles';
 import { installHttpLog } from './http_log';
+import { CodeLoadError } from './lazy_module';
 import { LoginExpiry } from './login_expiry';
 import { clearCookies, transportAdapter } from './net_utils_platform';
 
@@ -41,10 +42,16 @@ export class LoginExpiredError extends Error {
 
 /**
  * True for a failure of the transport: no connection, a time-out, a status outside 200 to 299, a
- * body that is not JSON or not the envelope. A refusal and an expired login are not.
+ * body that is not JSON or not the envelope, code of the app that did not arrive. A refusal and an
+ * expired login are not.
  */
 export function isTransportFailure(error: unknown): boolean {
-  return isAxiosError(error) || error instanceof SyntaxError || error instanceof NotEnvelopeError;
+  return (
+    isAxiosError(error) ||
+    error instanceof SyntaxError ||
+    error instanceof NotEnvelopeError ||
+    error instanceof CodeLoadError
+  );
 }
 
 /** "application/json", "application/problem+json", with or without parameters. */

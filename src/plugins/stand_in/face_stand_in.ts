@@ -1,6 +1,6 @@
-import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { imagePicker } from '../../utils/image_picker';
 import { LogUtil } from '../../utils/log_util';
 import type { StandardMap } from '../standard_codec';
 import { standInSide } from './stand_in_side';
@@ -31,6 +31,7 @@ class FaceStandIn {
   async captureFromChooser(): Promise<void> {
     let result: StandardMap = { success: false, faceStream: null };
     try {
+      const ImagePicker = await imagePicker();
       const picked = await ImagePicker.launchCameraAsync({
         mediaTypes: ['images'],
         base64: true,

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,28 +7,59 @@ import { useUserProvider } from '../../provider/user_provider';
 import { Styles } from '../../utils/styles';
 import { ColorUtil } from '../../utils/color_util';
 import { ScreenUtil, type ScreenDesign } from '../../utils/screen_util';
-import { HomePage } from './home/home_page';
-import { MinePage } from './mine/mine_page';
-import { PointsPage } from './points/points_page';
-import { StewardPage } from './steward/steward_page';
 import { FontSize } from '../widgets/tokens';
 import { TAB_DESIGN, useScreenDesign } from '../widgets/screen_design';
+import { Icon, type IconName } from '../widgets/icon';
+import { lazyView, preloadInTurn, type LazyView } from '../widgets/lazy_view';
 
 interface Tab {
   label: string;
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
-  page: ComponentType;
+  icon: IconName;
+  page: LazyView<object>;
   /** The screen scaler's design the tab page is drawn with (a page that sets its own sets the same). */
   design: ScreenDesign;
 }
 
+/** A tab's room while its code loads (or when it did not arrive: the bar still switches). */
+function BlankTab() {
+  return <View style={styles.blank} />;
+}
+
+/** A tab page whose code loads when the tab is first shown (or preloaded). */
+function tabPage(load: () => Promise<ComponentType>): LazyView<object> {
+  return lazyView(load, BlankTab);
+}
+
 // Home, points, steward, mine: in this order.
 const tabs: readonly Tab[] = [
-  { label: '首页', icon: 'add-to-home-screen', page: HomePage, design: TAB_DESIGN },
-  { label: '任务', icon: 'star-border', page: PointsPage, design: ScreenUtil.defaultDesign },
-  { label: '管家', icon: 'build', page: StewardPage, design: TAB_DESIGN },
-  { label: '我的', icon: 'person-outline', page: MinePage, design: ScreenUtil.defaultDesign },
+  {
+    label: '首页',
+    icon: 'add-to-home-screen',
+    page: tabPage(() => import('./home/home_page').then((m) => m.HomePage)),
+    design: TAB_DESIGN,
+  },
+  {
+    label: '任务',
+    icon: 'star-border',
+    page: tabPage(() => import('./points/points_page').then((m) => m.PointsPage)),
+    design: ScreenUtil.defaultDesign,
+  },
+  {
+    label: '管家',
+    icon: 'build',
+    page: tabPage(() => import('./steward/steward_page').then((m) => m.StewardPage)),
+    design: TAB_DESIGN,
+  },
+  {
+    label: '我的',
+    icon: 'person-outline',
+    page: tabPage(() => import('./mine/mine_page').then((m) => m.MinePage)),
+    design: ScreenUtil.defaultDesign,
+  },
 ];
+
+// The first tab comes with the main page: its code starts loading as soon as the main page's has.
+void tabs[0].page.preload();
 
 const STEWARD_TAB = 2;
 const selectedColor = ColorUtil.tabSelected;
@@ -43,6 +73,12 @@ export function IndexPage() {
   Application.recordMetrics(width, height, insets.top);
 
   const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    void preloadInTurn(
+      tabs.map((tab) => tab.page),
+      0,
+    );
+  }, []);
   useScreenDesign(tabs[selected].design);
 
   function onItemTapped(index: number): void {
@@ -79,7 +115,7 @@ export function IndexPage() {
               aria-selected={active}
               accessibilityLabel={tab.label}
             >
-              <MaterialIcons name={tab.icon} size={24} color={color} />
+              <Icon name={tab.icon} size={24} color={color} />
               <Text style={[styles.label, active && styles.labelActive, { color }]}>
                 {tab.label}
               </Text>
@@ -94,6 +130,7 @@ export function IndexPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
   body: { flex: 1 },
+  blank: { flex: 1, backgroundColor: ColorUtil.white },
   bar: {
     flexDirection: 'row',
     backgroundColor: ColorUtil.white,

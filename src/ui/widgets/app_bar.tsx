@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorUtil } from '../../utils/color_util';
 import { FontSize } from './tokens';
+import { Icon } from './icon';
 
 export interface AppBarProps {
   title?: string;
@@ -36,7 +36,7 @@ export function BackArrow({
       hitSlop={8}
       style={style}
     >
-      <MaterialIcons name="chevron-left" size={35} color={color} />
+      <Icon name="chevron-left" size={35} color={color} />
     </Pressable>
   );
 }

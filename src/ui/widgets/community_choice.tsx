@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { AppBar } from './app_bar';
 import { VEmptyView } from './v_empty_view';
 import { hairline } from './form_widgets';
 import { FontSize, Spacing } from './tokens';
+import { Icon } from './icon';
 
 const grey = ColorUtil.grey;
 
@@ -40,10 +40,10 @@ function CityWidget({ provider }: { provider: HouseProvider }) {
         accessibilityRole="button"
       >
         <Text style={styles.cityText}>{flow.city ?? '定位中..'}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={ColorUtil.black} />
+        <Icon name="arrow-drop-down" size={24} color={ColorUtil.black} />
       </Pressable>
       <Pressable style={styles.group} onPress={relocate} accessibilityRole="button">
-        <MaterialIcons name="my-location" size={20} color={ColorUtil.black} />
+        <Icon name="my-location" size={20} color={ColorUtil.black} />
         <Text style={[styles.cityText, styles.relocate]}>重新定位</Text>
       </Pressable>
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import {
   Pressable,
@@ -13,6 +12,7 @@ import { useNav } from '../../route/navigation';
 import { ColorUtil } from '../../utils/color_util';
 import { AppBar } from './app_bar';
 import { FontSize } from './tokens';
+import { Icon } from './icon';
 
 export interface EditFieldPageProps {
   title: string;
@@ -47,7 +47,7 @@ export function EditFieldPage({
             accessibilityLabel="保存"
             hitSlop={8}
           >
-            <MaterialIcons name="save" size={24} color={ColorUtil.white} />
+            <Icon name="save" size={24} color={ColorUtil.white} />
           </Pressable>
         }
       />

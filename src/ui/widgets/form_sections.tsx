@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ColorUtil } from '../../utils/color_util';
 import { HEmptyView } from './h_empty_view';
 import { VEmptyView } from './v_empty_view';
+import { Icon } from './icon';
 
 /**
  * The head of the service forms: the icon and the title, a gap of 20 and a grey rule as wide as the
@@ -48,7 +48,7 @@ export function SelectRow({ label, options }: { label: string; options: readonly
     <View style={styles.selectRow}>
       <Text style={styles.selectLabel}>{label}</Text>
       <Text style={styles.selectValue}>{options[0] ?? ''}</Text>
-      <MaterialIcons name="keyboard-arrow-right" size={24} color={ColorUtil.textSecondary} />
+      <Icon name="keyboard-arrow-right" size={24} color={ColorUtil.textSecondary} />
     </View>
   );
 }

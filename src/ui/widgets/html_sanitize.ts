@@ -1,142 +1,39 @@
 /**
- * The cleaning of an HTML fragment from the server: only a small set of tags is kept, everything else
- * is reduced to its text, and no attribute but a picture's http(s) address is read, so scripts,
- * styles, frames, event handlers and `javascript:` links have nothing to run in.
+ * The cleaning of an HTML fragment from the server in the browser: the browser's own parser reads it
+ * into an inert document (`DOMParser`: no script runs, no picture or style loads, nothing is shown),
+ * and the allow-list (`html_allow_list.ts`) keeps what the view can show safely.
  */
-import { Parser } from 'htmlparser2';
+import { CleanTree, type HtmlNode } from './html_allow_list';
 
-export type BlockTag = 'p' | 'div' | 'ul' | 'ol' | 'li' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
-export type InlineTag = 'b' | 'i' | 'u' | 'span';
+export type { BlockTag, HtmlNode, InlineTag } from './html_allow_list';
+export { looksLikeHtml } from './html_allow_list';
 
-/** The fragment after cleaning: only these nodes survive. */
-export type HtmlNode =
-  | { type: 'text'; text: string }
-  | { type: 'br' }
-  | { type: 'img'; src: string }
-  | { type: 'block'; tag: BlockTag; children: HtmlNode[] }
-  | { type: 'inline'; tag: InlineTag; children: HtmlNode[] };
-
-const blockTags: Readonly<Record<string, BlockTag>> = {
-  p: 'p',
-  div: 'div',
-  section: 'div',
-  article: 'div',
-  blockquote: 'div',
-  center: 'div',
-  ul: 'ul',
-  ol: 'ol',
-  li: 'li',
-  h1: 'h1',
-  h2: 'h2',
-  h3: 'h3',
-  h4: 'h4',
-  h5: 'h5',
-  h6: 'h6',
-};
-
-const inlineTags: Readonly<Record<string, InlineTag>> = {
-  b: 'b',
-  strong: 'b',
-  i: 'i',
-  em: 'i',
-  u: 'u',
-  span: 'span',
-};
-
-/** Tags whose whole content goes with them: code, styling, embedded documents and form controls. */
-const droppedWithContent = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'noframes',
-  'object',
-  'embed',
-  'applet',
-  'noscript',
-  'noembed',
-  'template',
-  'svg',
-  'math',
-  'head',
-  'title',
-  'link',
-  'meta',
-  'base',
-  'canvas',
-  'audio',
-  'video',
-  'textarea',
-  'select',
-  'button',
-  'input',
-  'xmp',
-  'plaintext',
-]);
-
-/** Deeper nesting than this is flattened into its ancestor, so no fragment can exhaust the stack. */
-const MAX_DEPTH = 40;
-
-function isWebAddress(value: string | undefined): value is string {
-  return value !== undefined && /^https?:\/\/[^\s]+$/i.test(value.trim());
-}
-
-/** True when the text holds at least one tag (a plain text is shown exactly as it comes). */
-export function looksLikeHtml(text: string): boolean {
-  return /<\/?[a-z][^>]*>|<!--/i.test(text);
-}
+const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
 
 /** Parses a fragment and keeps only what the view can show safely. */
 export function sanitizeHtml(html: string): HtmlNode[] {
-  const root: HtmlNode[] = [];
-  // One frame per open tag; a tag that is not kept has a frame too, pointing at its parent's list,
-  // so that its close pops the right frame.
-  const stack: { children: HtmlNode[]; dropped: boolean }[] = [{ children: root, dropped: false }];
-  const top = () => stack[stack.length - 1];
-
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        const parent = top();
-        if (parent.dropped || droppedWithContent.has(name)) {
-          stack.push({ children: parent.children, dropped: true });
-          return;
-        }
-        if (name === 'br') {
-          parent.children.push({ type: 'br' });
-        } else if (name === 'img') {
-          if (isWebAddress(attributes.src)) {
-            parent.children.push({ type: 'img', src: attributes.src.trim() });
-          }
-        }
-        const block = blockTags[name];
-        const inline = inlineTags[name];
-        if ((block || inline) && stack.length <= MAX_DEPTH) {
-          const node: HtmlNode = block
-            ? { type: 'block', tag: block, children: [] }
-            : { type: 'inline', tag: inline, children: [] };
-          parent.children.push(node);
-          stack.push({ children: node.children, dropped: false });
-        } else {
-          // Any other tag (a link among them) gives up its markup and keeps its text.
-          stack.push({ children: parent.children, dropped: false });
-        }
-      },
-      ontext(text) {
-        const frame = top();
-        if (frame.dropped) return;
-        const last = frame.children[frame.children.length - 1];
-        if (last?.type === 'text') last.text += text;
-        else frame.children.push({ type: 'text', text });
-      },
-      onclosetag() {
-        if (stack.length > 1) stack.pop();
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  parser.write(html);
-  parser.end();
-  return root;
+  const tree = new CleanTree();
+  // Read as the content of a body, as the phones' parser reads it: a tag that would otherwise open
+  // the document's head (a title, a no-script section) stays where it is written.
+  const body = new DOMParser().parseFromString(`<body>${html}`, 'text/html').body;
+  // The elements are walked in document order without recursion, so that no depth exhausts the stack;
+  // each entry is the next node of a level, null once the level's element has been closed.
+  const pending: (ChildNode | null)[] = [body.firstChild];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (node === null || node === undefined) {
+      if (pending.length > 0) tree.close();
+      continue;
+    }
+    pending.push(node.nextSibling);
+    if (node.nodeType === TEXT_NODE) {
+      tree.text((node as Text).data);
+    } else if (node.nodeType === ELEMENT_NODE) {
+      const element = node as Element;
+      tree.open(element.localName, element.getAttribute('src') ?? undefined);
+      pending.push(element.firstChild);
+    }
+  }
+  return tree.nodes;
 }

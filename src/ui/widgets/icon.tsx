@@ -1,17 +1,20 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
+import React from 'react';
+import { View } from 'react-native';
 
-import { iconGlyphs } from './icon_glyphs';
+import type { IconSet } from './icon_set';
+import { lazyView } from './lazy_view';
+
+export type IconProps = ComponentProps<typeof IconSet>;
+export type { IconName } from './icon_glyphs';
+
+/** An icon's room while the icon set's code loads (or if it did not arrive): its size, empty. */
+function IconBox({ size = 12 }: IconProps) {
+  return <View style={{ width: size, height: size }} />;
+}
 
 /**
- * The app's icons: Material Icons glyphs from a font that holds only the ones the app draws (see
- * icon_glyphs.ts), so neither the whole glyph table nor the whole font is shipped.
+ * The app's icons (`IconSet`). The icon set and its font loader load with the first icon drawn
+ * rather than with the first bundle; until then an icon takes its room empty.
  */
-export const Icon = createIconSet(
-  iconGlyphs,
-  'app-icons',
-  require('../../../assets/fonts/app_icons.ttf'),
-);
-
-export type IconProps = ComponentProps<typeof Icon>;
-export type { IconName } from './icon_glyphs';
+export const Icon = lazyView<IconProps>(() => import('./icon_set').then((m) => m.IconSet), IconBox);

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import {
 
 import { ColorUtil } from '../../utils/color_util';
 import { FontSize } from './tokens';
+import { Icon } from './icon';
 
 const grey = ColorUtil.muted;
 
@@ -44,7 +44,7 @@ export function LoadMoreFooter({ state, onNetRetryPressed }: LoadMoreFooterProps
   if (state === 0) {
     return (
       <View style={styles.row}>
-        <MaterialIcons name="layers-clear" size={24} color={grey} />
+        <Icon name="layers-clear" size={24} color={grey} />
         <Text style={[styles.text, styles.gap]}>{footerTexts.noMoreText}</Text>
       </View>
     );
@@ -52,7 +52,7 @@ export function LoadMoreFooter({ state, onNetRetryPressed }: LoadMoreFooterProps
   if (state === -1) {
     return (
       <Pressable style={styles.row} onPress={onNetRetryPressed} accessibilityRole="button">
-        <MaterialIcons name="error-outline" size={24} color={grey} />
+        <Icon name="error-outline" size={24} color={grey} />
         <Text style={[styles.text, styles.gap]}>{footerTexts.networkText}</Text>
       </Pressable>
     );

@@ -1,4 +1,14 @@
-import { addPicture, emptyStrip, fitWithin, removePicture } from './picture_attachments';
+import { CodeLoadError } from '../../utils/lazy_module';
+import { LogUtil } from '../../utils/log_util';
+import { NETWORK_FAILURE_MESSAGE } from '../../utils/net_utils';
+import { toastState } from '../overlay/toast';
+import {
+  addPicture,
+  emptyStrip,
+  fitWithin,
+  PictureAttachments,
+  removePicture,
+} from './picture_attachments';
 
 describe('camera pictures are brought within twice the screen', () => {
   test.each([
@@ -42,5 +52,24 @@ describe('the strip and the records stay paired whatever is removed', () => {
     expect(strip.records.map((r) => r.fileImage)).toEqual(sent.map((n) => `${n}64`));
     // every shown picture carries the very record that is sent for it
     expect(new Set(strip.shown.map((p) => p.record))).toEqual(new Set(strip.records));
+  });
+});
+
+describe('a picker whose code did not arrive', () => {
+  afterEach(() => {
+    toastState.cancel();
+    jest.restoreAllMocks();
+  });
+
+  test('shows the network toast and attaches nothing; the next pick works', async () => {
+    jest.spyOn(LogUtil, 'e').mockImplementation(() => undefined);
+    const attachments = new PictureAttachments();
+    attachments.pick(() => Promise.reject(new CodeLoadError(new Error('chunk did not arrive'))));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toastState.message).toBe(NETWORK_FAILURE_MESSAGE);
+    expect(attachments.shown).toEqual([]);
+    attachments.pick(async () => ({ uri: 'A', base64: 'A64' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(attachments.records.map((r) => r.fileImage)).toEqual(['A64']);
   });
 });

@@ -8,9 +8,7 @@
  * keeps it, so the pictures stay between two openings of the dialog. `<PictureStrip attachments />`
  * draws the strip and redraws on every change; `attachments.records` is what the request sends.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,14 +16,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ImageFile } from '../../bean';
 import { ChangeNotifier, useNotifier } from '../../provider/change_notifier';
 import { UiUtils } from '../../utils/check_util';
+import { imagePicker } from '../../utils/image_picker';
+import { lazyModule } from '../../utils/lazy_module';
 import { Styles } from '../../utils/styles';
 import { ColorUtil } from '../../utils/color_util';
 import { LogUtil } from '../../utils/log_util';
 import { overlays } from '../overlay/overlay_store';
 import { ModalFrame } from './modal_frame';
+import { Icon } from './icon';
+import { reportFailure } from './use_submit';
 
 const addIcon = require('../../../assets/images/addicon.png');
 const deleteIcon = require('../../../assets/images/image_logo_delete.png');
+
+// The pickers and the scaler load when a picture is first asked for, not with the form.
+const imageManipulator = lazyModule(() => import('expo-image-manipulator'));
 
 /** The most pictures a request of the property services carries. */
 export const attachmentLimit = 9;
@@ -77,7 +82,7 @@ export interface PickedPicture {
   base64: string;
 }
 
-function pickedFrom(result: ImagePicker.ImagePickerResult): PickedPicture | null {
+function pickedFrom(result: ImagePickerResult): PickedPicture | null {
   if (result.canceled) return null;
   const asset = result.assets?.[0];
   // Without its bytes the picture is as good as missing.
@@ -104,9 +109,7 @@ export function fitWithin(
 }
 
 /** Camera pictures are kept to twice the screen's logical size. */
-async function limitedCameraPicture(
-  result: ImagePicker.ImagePickerResult,
-): Promise<PickedPicture | null> {
+async function limitedCameraPicture(result: ImagePickerResult): Promise<PickedPicture | null> {
   const picked = pickedFrom(result);
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!picked || !asset) return picked;
@@ -114,6 +117,7 @@ async function limitedCameraPicture(
   const size = fitWithin(asset.width, asset.height, screen.width * 2, screen.height * 2);
   if (!size) return picked;
   try {
+    const { ImageManipulator, SaveFormat } = await imageManipulator();
     const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
     const saved = await image.saveAsync({ base64: true, format: SaveFormat.JPEG, compress: 0.9 });
     return saved.base64 ? { uri: saved.uri, base64: saved.base64 } : picked;
@@ -129,13 +133,14 @@ async function limitedCameraPicture(
  * browser offers one); refused permissions are told, the camera is asked to open all the same.
  */
 export async function openCamera(): Promise<PickedPicture | null> {
+  const ImagePicker = await imagePicker();
   const [camera, storage] = await Promise.all([
     ImagePicker.requestCameraPermissionsAsync(),
     ImagePicker.requestMediaLibraryPermissionsAsync(),
   ]);
   if (!camera.granted) Styles.toast('未获取到相机权限, 请打开权限再试！');
   if (!storage.granted) Styles.toast('未获取到存储权限, 请打开权限再试！');
-  let result: ImagePicker.ImagePickerResult;
+  let result: ImagePickerResult;
   try {
     result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], base64: true });
   } catch (error) {
@@ -148,6 +153,7 @@ export async function openCamera(): Promise<PickedPicture | null> {
 
 /** Chooses a picture from the gallery (a file chooser in the browser), at its full size. */
 export async function openDCIM(): Promise<PickedPicture | null> {
+  const ImagePicker = await imagePicker();
   const storage = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!storage.granted) {
     Styles.toast('权限获取失败，请打开存储权限！');
@@ -192,7 +198,7 @@ function SelectSheet({
           onPress={() => onChoose(openCamera)}
           accessibilityRole="button"
         >
-          <MaterialIcons name="photo-camera" size={24} color={ColorUtil.textSecondary} />
+          <Icon name="photo-camera" size={24} color={ColorUtil.textSecondary} />
           <Text style={styles.sheetText}>拍照</Text>
         </Pressable>
         <Pressable
@@ -200,7 +206,7 @@ function SelectSheet({
           onPress={() => onChoose(openDCIM)}
           accessibilityRole="button"
         >
-          <MaterialIcons name="photo-library" size={24} color={ColorUtil.textSecondary} />
+          <Icon name="photo-library" size={24} color={ColorUtil.textSecondary} />
           <Text style={styles.sheetText}>图库</Text>
         </Pressable>
       </View>
@@ -235,13 +241,16 @@ export class PictureAttachments extends ChangeNotifier {
     showSelect((path) => this.pick(path));
   }
 
-  /** Runs a source path and attaches what it answers; an owner gone meanwhile drops it. */
+  /**
+   * Runs a source path and attaches what it answers; an owner gone meanwhile drops it. A picker whose
+   * code did not arrive shows the network toast.
+   */
   pick(path: () => Promise<PickedPicture | null>): void {
     path()
       .then((picked) => {
         if (picked) this.attach(picked);
       })
-      .catch((error: unknown) => LogUtil.e(error));
+      .catch(reportFailure);
   }
 
   attach(picked: PickedPicture): void {

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ColorUtil } from '../../utils/color_util';
 import { HEmptyView } from './h_empty_view';
 import { FontSize } from './tokens';
+import { Image } from './expo_image';
 
 const fires = require('../../../assets/images/bg_fires.png');
 const mineIcon = require('../../../assets/images/mineicon.png');

@@ -5,10 +5,12 @@ import { Dimensions, View } from 'react-native';
 import { UserApi } from '../../api/user_api';
 import { clearLayers, openStore, renderApp, settle } from '../../test_kit/screen';
 import { ScreenUtil } from '../../utils/screen_util';
+import { CategoryStrip } from '../pages/home/home_tabs';
 import { TAB_DESIGN, useScreenDesign } from './screen_design';
+import { TabController } from './tab_controller';
 import { VEmptyView } from './v_empty_view';
 
-const { width: windowWidth } = Dimensions.get('window');
+const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
 
 afterEach(() => {
   ScreenUtil.init();
@@ -93,5 +95,15 @@ describe('setting the design screen', () => {
       await act(async () => {});
       expect([tab, [...seen]]).toEqual([tab, [width]]);
     }
+  });
+
+  test('a view that renders only with its own changes still follows a new design', () => {
+    // the home tab's strip is memoised: its parent's renders do not reach it, the design must
+    const height = () =>
+      (screen.toJSON() as { props: { style: { height: number } } }).props.style.height;
+    render(<CategoryStrip categories={[]} controller={new TabController()} />);
+    expect(height()).toBeCloseTo((windowHeight / 1920) * 80);
+    act(() => ScreenUtil.init(TAB_DESIGN));
+    expect(height()).toBeCloseTo((windowHeight / 640) * 80);
   });
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { chooseCity } from '../../widgets/flow_writes';
 import { CityIndexList } from './city_index_list';
 import { hotCities, readCities, tagAndSort, type CityTags } from './city_list';
 import { FontSize } from '../../widgets/tokens';
+import { Image } from '../../widgets/expo_image';
 
 const addressIcon = require('../../../../assets/images/address.png');
 

@@ -1,10 +1,10 @@
-import * as ImagePicker from 'expo-image-picker';
 import React, { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserApi } from '../../../api/user_api';
 import { BaiduFaceClient, type FaceResult } from '../../../plugins/face/baidu_face';
 import { pushNamed, pushNamedAndRemoveAll, useNav } from '../../../route/navigation';
+import { imagePicker } from '../../../utils/image_picker';
 import { Styles } from '../../../utils/styles';
 import { ColorUtil } from '../../../utils/color_util';
 import { NavigatorUtil } from '../../widgets/navigator_util';
@@ -56,6 +56,7 @@ export function FaceDetectPage() {
   // Each tap asks for the camera again; a refusal starts no capture.
   const { submit: checkPermission } = useSubmit(async () => {
     if (uploading.current) return;
+    const ImagePicker = await imagePicker();
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!alive()) return;
     if (!permission.granted) {

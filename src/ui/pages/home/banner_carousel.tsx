@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import {
 
 import type { BannerInfo } from '../../../bean';
 import { ColorUtil } from '../../../utils/color_util';
+import { Image } from '../../widgets/expo_image';
 
 /** Time each page stays before the next slides in. */
 export const AUTOPLAY_MS = 3000;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useNotifier, ValueNotifier } from '../../../provider/change_notifier';
 import { ColorUtil } from '../../../utils/color_util';
 import { overlays } from '../../overlay/overlay_store';
 import { ModalFrame } from '../../widgets/modal_frame';
+import { Image } from '../../widgets/expo_image';
 
 const PICTURE_WIDTH = 300;
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Icon } from '../../widgets/icon';
+import { Image } from '../../widgets/expo_image';
 
 import { ColorUtil } from '../../../utils/color_util';
 
@@ -50,7 +50,7 @@ export const NetPicture = memo(function NetPicture({
       ) : null}
       {state === 'failed' ? (
         <View style={[styles.centre, StyleSheet.absoluteFill]}>
-          <MaterialIcons name="error" size={24} color={ColorUtil.grey} />
+          <Icon name="error" size={24} color={ColorUtil.grey} />
         </View>
       ) : null}
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { FlowButton } from '../../widgets/form_widgets';
 import { chooseRelation } from '../../widgets/flow_writes';
 import { FontSize } from '../../widgets/tokens';
+import { Icon } from '../../widgets/icon';
 
 function dic(dictKey: string, dictValue: string): DicBean {
   return new DicBean({ dictKey, dictValue });
@@ -98,7 +98,7 @@ export function FamilyIdentifyPage() {
           onPress={() => setShowShort((value) => !value)}
           style={styles.toggle}
         >
-          <MaterialIcons
+          <Icon
             name={showShort ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
             size={30}
             color={ColorUtil.textDark}

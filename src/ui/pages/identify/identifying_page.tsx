@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { FlowButton } from '../../widgets/form_widgets';
 import { FontSize, formPageStyles } from '../../widgets/tokens';
+import { Image } from '../../widgets/expo_image';
 
 const images = {
   success: require('../../../../assets/images/identifysuccess.png'),

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { AppBar } from '../../widgets/app_bar';
 import { showAgreementDialog, type AgreementDialog } from './agreement_dialog';
 import { FontSize } from '../../widgets/tokens';
+import { Icon } from '../../widgets/icon';
 
 /** The privacy page: the agreement to read again, with one acknowledging button. */
 export function HideSettingPage() {
@@ -33,7 +33,7 @@ export function HideSettingPage() {
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Text style={styles.label}>隐私政策协议</Text>
-          <MaterialIcons name="chevron-right" size={24} color={ColorUtil.gray} />
+          <Icon name="chevron-right" size={24} color={ColorUtil.gray} />
         </Pressable>
       </ScrollView>
     </View>

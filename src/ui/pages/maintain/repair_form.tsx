@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import {
   Pressable,
@@ -27,6 +26,7 @@ import { PictureStrip, usePictureAttachments } from '../../widgets/picture_attac
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { VEmptyView } from '../../widgets/v_empty_view';
 import { FontSize } from '../../widgets/tokens';
+import { Icon } from '../../widgets/icon';
 
 const repairIcon = require('../../../../assets/images/apair.png');
 
@@ -151,7 +151,7 @@ export function RepairForm({ title, hint }: RepairFormProps) {
         >
           <Text style={styles.dateLabel}>期望上门时间</Text>
           <Text style={styles.dateValue}>{shownDate}</Text>
-          <MaterialIcons name="keyboard-arrow-right" size={24} color={ColorUtil.textSecondary} />
+          <Icon name="keyboard-arrow-right" size={24} color={ColorUtil.textSecondary} />
         </Pressable>
         <FormBand />
         <FormSubmitButton onPress={onSubmit} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import {
   Image,
@@ -29,6 +28,7 @@ import { screenWidthOr, useFixedBack } from '../../widgets/page_hooks';
 import { useScreenScale } from '../../widgets/screen_design';
 import { FunctionRow } from './mine_widgets';
 import { FontSize, Spacing } from '../../widgets/tokens';
+import { Icon } from '../../widgets/icon';
 
 const mineIcon = require('../../../../assets/images/mineicon.png');
 
@@ -114,7 +114,7 @@ export function MinePage() {
             accessibilityLabel="设置"
             hitSlop={8}
           >
-            <MaterialIcons name="settings" size={35} color={ColorUtil.white} />
+            <Icon name="settings" size={35} color={ColorUtil.white} />
           </Pressable>
         </View>
         <View style={styles.figures}>

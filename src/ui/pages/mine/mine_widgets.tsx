@@ -1,16 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ColorUtil } from '../../../utils/color_util';
 import { FontSize, Spacing } from '../../widgets/tokens';
+import { Icon } from '../../widgets/icon';
 
 /** A white entry row 44 high: the title at the left, a forward chevron at the right. */
 export function FunctionRow({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <Pressable style={styles.row} onPress={onTap} accessibilityRole="button">
       <Text style={styles.title}>{title}</Text>
-      <MaterialIcons name="chevron-right" size={24} color={ColorUtil.gray} />
+      <Icon name="chevron-right" size={24} color={ColorUtil.gray} />
     </Pressable>
   );
 }

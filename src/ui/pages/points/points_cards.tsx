@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image as NetworkImage } from 'expo-image';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +18,8 @@ import { Styles } from '../../../utils/styles';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { FontSize } from '../../widgets/tokens';
 import { cardPicture } from './card_widgets';
+import { Icon } from '../../widgets/icon';
+import { Image as NetworkImage } from '../../widgets/expo_image';
 
 // The cards of the points tab: the points head, a hot card and a task of the day.
 
@@ -138,7 +138,7 @@ export function TaskCard({ task }: { task: ActivityInfo }) {
     <View style={styles.task}>
       <View style={styles.taskPicture}>
         {picture === 'failed' ? (
-          <MaterialIcons name="error" size={24} color={ColorUtil.grey} />
+          <Icon name="error" size={24} color={ColorUtil.grey} />
         ) : (
           <NetworkImage
             source={task.activityPicUrl ? { uri: task.activityPicUrl } : null}

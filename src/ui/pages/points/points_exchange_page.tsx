@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import {
   Image,
@@ -23,6 +22,7 @@ import { screenWidthOr } from '../../widgets/page_hooks';
 import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { FontSize } from '../../widgets/tokens';
 import { RaisedCard, WhiteAppBar } from './card_widgets';
+import { Icon } from '../../widgets/icon';
 
 const images = {
   headBack: require('../../../../assets/images/bg_points_exchange.png'),
@@ -55,7 +55,7 @@ export function PointsExchangeHead({ totalPoints, width }: { totalPoints: string
       >
         积分使用记录
       </Text>
-      <MaterialIcons name="chevron-right" size={20} color={ColorUtil.white} />
+      <Icon name="chevron-right" size={20} color={ColorUtil.white} />
     </ImageBackground>
   );
 }

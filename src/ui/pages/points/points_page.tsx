@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { useAlive, useSubmit } from '../../widgets/use_submit';
 import { FontSize } from '../../widgets/tokens';
 import { CouponCard, PointsHead, TaskCard } from './points_cards';
 import { usePointsMenu } from './points_menu';
+import { Icon } from '../../widgets/icon';
 
 /** The points tab ("任务"), also the page of "/points". */
 export function PointsPage() {
@@ -64,7 +64,7 @@ export function PointsPage() {
             accessibilityLabel="更多选项"
             hitSlop={8}
           >
-            <MaterialIcons name="more-vert" size={24} color={ColorUtil.white} />
+            <Icon name="more-vert" size={24} color={ColorUtil.white} />
           </Pressable>
         }
       />
@@ -84,7 +84,7 @@ export function PointsPage() {
             accessibilityLabel="更多"
           >
             <Text style={styles.moreText}>更多</Text>
-            <MaterialIcons name="chevron-right" size={20} color={ColorUtil.gray} />
+            <Icon name="chevron-right" size={20} color={ColorUtil.gray} />
           </Pressable>
         </View>
         <View style={styles.gap20} />

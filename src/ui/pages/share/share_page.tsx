@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import {
   Image,
@@ -21,6 +20,7 @@ import { screenWidthOr } from '../../widgets/page_hooks';
 import { FontSize } from '../../widgets/tokens';
 import { downloadUrl } from '../home/open_web_page';
 import { shareText } from './share_sheet';
+import { Icon } from '../../widgets/icon';
 
 const pictures = {
   background: require('../../../../assets/images/bg_share.png'),
@@ -66,7 +66,7 @@ export function SharePage() {
             hitSlop={8}
             style={styles.back}
           >
-            <MaterialIcons name="chevron-left" size={35} color={ColorUtil.white} />
+            <Icon name="chevron-left" size={35} color={ColorUtil.white} />
           </Pressable>
           <Image source={pictures.title} style={styles.title} resizeMode="contain" />
         </View>

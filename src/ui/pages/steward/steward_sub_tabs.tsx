@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorUtil } from '../../../utils/color_util';
+import { preloadInTurn } from '../../widgets/lazy_view';
 import { TabContainer } from '../../widgets/tab_container';
 import { FontSize } from '../../widgets/tokens';
 import { stewardSubTabs } from './sub_tabs';
@@ -29,6 +30,14 @@ export interface StewardSubTabsProps {
  */
 export function StewardSubTabs({ target, build }: StewardSubTabsProps) {
   const [selected, setSelected] = useState(target ?? 0);
+  useEffect(() => {
+    void preloadInTurn(
+      stewardSubTabs.map((tab) => tab.page),
+      selected,
+    );
+    // The sub-tab shown first comes first; the others follow whatever is selected meanwhile.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const [seenBuild, setSeenBuild] = useState(build);
   if (build !== seenBuild) {
     setSeenBuild(build);

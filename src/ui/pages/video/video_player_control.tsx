@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, {
@@ -22,6 +21,7 @@ import {
 } from './controller_widget';
 import { enterFullScreen, leaveFullScreen } from './full_screen';
 import { formatTime, sliderTime, sliderValue } from './player_math';
+import { Icon } from '../../widgets/icon';
 
 /** How long the bars stay after the last touch, and how long they take to fade. */
 export const HIDE_AFTER_MS = 3000;
@@ -171,7 +171,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
                   accessibilityRole="button"
                   accessibilityLabel="退出播放"
                 >
-                  <MaterialIcons name="arrow-back" size={26} color={ColorUtil.white} />
+                  <Icon name="arrow-back" size={26} color={ColorUtil.white} />
                 </Pressable>
               ) : (
                 <View style={styles.iconBox} />
@@ -188,11 +188,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
                 accessibilityRole="button"
                 accessibilityLabel={playing ? '暂停' : '播放'}
               >
-                <MaterialIcons
-                  name={playing ? 'pause' : 'play-arrow'}
-                  size={26}
-                  color={ColorUtil.white}
-                />
+                <Icon name={playing ? 'pause' : 'play-arrow'} size={26} color={ColorUtil.white} />
               </Pressable>
               <VideoPlayerSlider
                 startPlayControlTimer={startPlayControlTimer}
@@ -206,7 +202,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle, { canGoBa
                 accessibilityRole="button"
                 accessibilityLabel={fullScreen ? '退出全屏' : '全屏'}
               >
-                <MaterialIcons
+                <Icon
                   name={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
                   size={26}
                   color={ColorUtil.white}

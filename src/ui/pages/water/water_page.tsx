@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ColorUtil } from '../../../utils/color_util';
 import { SelectRow } from '../../widgets/form_sections';
 import { LocalFormPage } from '../../widgets/local_form_page';
 import { FontSize } from '../../widgets/tokens';
+import { Icon } from '../../widgets/icon';
 
 const payIcon = require('../../../../assets/images/pay.png');
 
@@ -39,7 +39,7 @@ export function WaterPage() {
       <View style={styles.section}>
         <View style={styles.checkRow}>
           <Text style={styles.black}>有空桶需要带回</Text>
-          <MaterialIcons
+          <Icon
             name="check-box"
             size={24}
             color={ColorUtil.primary}

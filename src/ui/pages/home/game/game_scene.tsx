@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -24,6 +23,7 @@ import { TabController } from '../../../widgets/tab_controller';
 import { FontSize } from '../../../widgets/tokens';
 import { PlayScene } from './play_scene';
 import { RankScene } from './rank_scene';
+import { Image } from '../../../widgets/expo_image';
 
 const tabPictures = [
   require('../../../../../assets/images/tab_game.png'),

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { Carousel, type CarouselDots } from '../banner_carousel';
 import { NetPicture } from '../net_picture';
 import { separator } from '../article_rows';
 import { LoadingScene } from './scene_loader';
+import { Image } from '../../../widgets/expo_image';
 
 const pig = require('../../../../../assets/images/img_pig.png');
 const grey = ColorUtil.grey;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { RankPodium } from '../../../widgets/rank_widget';
 import { FontSize } from '../../../widgets/tokens';
 import { separator } from '../article_rows';
 import { LoadingScene } from './scene_loader';
+import { Image } from '../../../widgets/expo_image';
 
 const avatar = require('../../../../../assets/images/mineicon.png');
 const scoreIcon = require('../../../../../assets/images/img_score.png');

@@ -1,9 +1,19 @@
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { StyleSheet } from 'react-native';
+/**
+ * @jest-environment jsdom
+ */
+// The same cases for both readers of a fragment: htmlparser2 on phones, the browser's DOMParser in the
+// web build (jsdom's here).
+import type { HtmlNode } from './html_allow_list';
+import { sanitizeHtml as phoneSanitize } from './html_sanitize.native';
 
-import { sanitizeHtml, type HtmlNode } from './html_sanitize';
-import { HtmlView } from './html_view';
+// jest resolves './html_sanitize' as a phone build does; the browser's file is named in full.
+const { sanitizeHtml: browserSanitize } =
+  jest.requireActual<typeof import('./html_sanitize')>('./html_sanitize.ts');
+
+const parsers: [string, (html: string) => HtmlNode[]][] = [
+  ['htmlparser2 (phones)', phoneSanitize],
+  ['DOMParser (the browser)', browserSanitize],
+];
 
 /** The cleaned tree written compactly: tags in brackets, text in quotes. */
 function shape(nodes: readonly HtmlNode[]): string {
@@ -23,7 +33,7 @@ function shape(nodes: readonly HtmlNode[]): string {
     .join(' ');
 }
 
-describe('the allow-list', () => {
+describe.each(parsers)('the allow-list, read by %s', (_parser, sanitizeHtml) => {
   test.each([
     ['a script goes with its code', '<p>漏水</p><script>alert(1)</script>', '[p "漏水"]'],
     [
@@ -68,6 +78,13 @@ describe('the allow-list', () => {
       '[p "<script> & \\"x\\"\u00a0"]',
     ],
     ['line breaks', '一<br>二<br/>三', '"一" [br] "二" [br] "三"'],
+    ['a comment is not text', '<p>甲<!-- 乙 --></p>', '[p "甲"]'],
+    ['a title before the text', '<title>标题</title>正文', '"正文"'],
+    [
+      'what a page without scripts would show instead',
+      '<noscript><p>启用</p></noscript>好',
+      '"好"',
+    ],
     ['unclosed tags end with the fragment', '<p><b>没关', '[p [b "没关"]]'],
     ['a stray closing tag', '开</b>始', '"开始"'],
   ])('%s', (_name, html, expected) => {
@@ -85,50 +102,5 @@ describe('the allow-list', () => {
     }
     expect(depth).toBeLessThan(50);
     expect(nodes).toEqual([{ type: 'text', text: '底' }]);
-  });
-});
-
-describe('the view', () => {
-  test.each([
-    ['absent', null],
-    ['undefined', undefined],
-    ['empty', ''],
-  ])('an %s description renders nothing', (_name, html) => {
-    const view = render(<HtmlView html={html} />);
-    expect(view.toJSON()).toMatchObject({ children: null });
-  });
-
-  test('a plain text shows exactly as it comes', () => {
-    const text = '水管  漏水\n厨房 & 卫生间 a<b 也坏';
-    render(<HtmlView html={text} />);
-    expect(screen.getByText(text)).toBeTruthy();
-  });
-
-  test('formatting tags become styled text, blanks collapse as in a page', () => {
-    render(<HtmlView html={'<p>  水管\n   <b>漏水</b>，<i>很急</i> </p>'} />);
-    const bold = screen.getByText('漏水');
-    const italic = screen.getByText('很急');
-    expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ fontWeight: 'bold' });
-    expect(StyleSheet.flatten(italic.props.style)).toMatchObject({ fontStyle: 'italic' });
-    // the paragraph's text: leading and trailing blanks gone, the inner run one blank
-    expect(screen.getByText(/^水管 /)).toBeTruthy();
-  });
-
-  test('a script and an event handler leave nothing to run on the screen', () => {
-    const view = render(
-      <HtmlView html={'<p>窗户</p><script>alert(1)</script><img src="x" onerror="alert(2)">'} />,
-    );
-    const json = JSON.stringify(view.toJSON());
-    expect(json).not.toContain('alert');
-    expect(json).not.toContain('onerror');
-    expect(screen.getByText('窗户')).toBeTruthy();
-  });
-
-  test('lists number their items', () => {
-    render(<HtmlView html={'<ol><li>关水</li><li>报修</li></ol><ul><li>等</li></ul>'} />);
-    expect(screen.getByText('1.')).toBeTruthy();
-    expect(screen.getByText('2.')).toBeTruthy();
-    expect(screen.getByText('•')).toBeTruthy();
-    expect(screen.getByText('报修')).toBeTruthy();
   });
 });
