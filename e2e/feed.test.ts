@@ -81,6 +81,7 @@ describe('article feed and games area', () => {
     });
     await scrollFeedToEnd();
     await text('加载失败，请点击重试').waitFor();
+    await text('网络异常，请稍后重试').waitFor();
     await text('加载失败，请点击重试').click();
     // the failed request asked for page 3; the retry asks for the page after it
     await text('邻里节活动精彩瞬间回顾').waitFor();
@@ -110,6 +111,7 @@ describe('article feed and games area', () => {
       times: 1,
     });
     await openHome();
+    await text('网络异常，请稍后重试').waitFor();
     await text('加载失败，请点击重试').click();
     // the retry asks for the page after the failed one; a list that fits asks on from there
     await text(titles['1'][1]).waitFor();

@@ -131,7 +131,10 @@ describe('ArticleProvider paging', () => {
       const notified = jest.fn();
       provider.addListener(notified);
       arrange();
-      await expect(provider[operation]('1')).resolves.toBeUndefined();
+      const done = expect(provider[operation]('1'));
+      // a failed call still ends the load, then hands its error on to be told
+      if (_case === 'the call fails') await done.rejects.toThrow('500');
+      else await done.resolves.toBeUndefined();
       expect(provider.isLoading).toBe(false);
       expect(provider.loadState).toBe(state);
       expect(notified).toHaveBeenCalledTimes(1);
@@ -142,7 +145,7 @@ describe('ArticleProvider paging', () => {
   test('after a failed load-more the next one asks for the following page', async () => {
     const provider = new ArticleProvider();
     getArticleList.mockRejectedValueOnce(new Error('timeout'));
-    await provider.getMoreArticle('1');
+    await expect(provider.getMoreArticle('1')).rejects.toThrow('timeout');
     await provider.getMoreArticle('1');
     expect(getArticleList.mock.calls.map(([p]) => p)).toEqual(['2', '3']);
     expect(provider.loadState).toBe(1);

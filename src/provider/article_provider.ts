@@ -69,8 +69,10 @@ export class ArticleProvider extends ChangeNotifier {
       this.handle(answer, categoryId);
       this.isLoading = false;
       this.notifyListeners();
-    } catch {
+    } catch (error) {
       this.failed();
+      // the caller's load hook tells the user (a transport failure: the network toast)
+      throw error;
     }
   }
 
@@ -86,6 +88,7 @@ export class ArticleProvider extends ChangeNotifier {
     } catch (error) {
       LogUtil.e(error instanceof Error ? error.message : String(error));
       this.failed();
+      throw error;
     }
   }
 

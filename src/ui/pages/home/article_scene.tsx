@@ -22,7 +22,7 @@ import { LogUtil } from '../../../utils/log_util';
 import { useAfterFirstLayout } from '../../widgets/after_layout';
 import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { screenWidthOr } from '../../widgets/page_hooks';
-import { useSubmit } from '../../widgets/use_submit';
+import { reportFailure, useSubmit } from '../../widgets/use_submit';
 import { ArticleRow, separator, type FeedEntry } from './article_rows';
 import { useHomeInnerScroll } from './home_scroll';
 
@@ -73,10 +73,10 @@ export const ArticleScene = memo(function ArticleScene({ category }: { category:
         Styles.toast('获取定位权限失败！');
       }
     }
-    void provider.refresh(category);
+    provider.refresh(category).catch(reportFailure);
   });
   const more = useSubmit(async () => {
-    if (!provider.isLoading) void provider.getMoreArticle(category);
+    if (!provider.isLoading) provider.getMoreArticle(category).catch(reportFailure);
   });
 
   const onRefresh = useCallback(async () => {
