@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 16,
+    // room above and below for the corner mark, so that it never covers the name
+    paddingVertical: 24,
     elevation: 3,
     shadowColor: ColorUtil.black,
     shadowOpacity: 0.18,
