@@ -235,6 +235,7 @@ const styles = StyleSheet.create({
   stripRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+    alignContent: 'center',
     rowGap: 6,
     paddingVertical: 6,
     alignItems: 'center',

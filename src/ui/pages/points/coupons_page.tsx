@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     // a tile too narrow for its name puts the amount on a line below
     flexWrap: 'wrap',
+    alignContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 16,
     // room above and below for the corner mark, so that it never covers the name

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, marginHorizontal: 20, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   // the field and the switch go below the label where the row is too narrow for them
-  wrap: { flexWrap: 'wrap' },
+  wrap: { flexWrap: 'wrap', alignContent: 'center' },
   icon: { width: 24, height: 24, marginRight: 8 },
   label: { color: ColorUtil.black, fontSize: FontSize.label, flexShrink: 0 },
   balance: { color: ColorUtil.black, fontSize: FontSize.label, fontWeight: 'bold' },
