@@ -903,6 +903,57 @@ function layoutFaults(): string[] {
   return faults;
 }
 
+/** The layout faults once the screen has stopped moving. */
+async function stillFaults(app: AppSession): Promise<string[]> {
+  // (the test runner names the checker's inner functions through a helper of its own, which the
+  // page has not: a stand-in is given with the source)
+  const check = () =>
+    app.page.evaluate<string[]>(
+      `(() => { const __name = (f) => f; return (${layoutFaults.toString()})(); })()`,
+    );
+  // a dialog that opens or a list that scrolls into place moves for a few frames: the faults
+  // count once two looks a frame apart agree
+  let faults = await check();
+  for (let looks = 0; looks < 50; looks++) {
+    await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    const again = await check();
+    if (JSON.stringify(again) === JSON.stringify(faults)) break;
+    faults = again;
+  }
+  return faults;
+}
+
+describe('the layout check', () => {
+  const app = appForSuite({
+    screen: { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+  });
+
+  test('finds a page too wide, an overlap and a cut text, and lets a carousel be', async () => {
+    await app.page.setContent(`
+      <body style="margin: 0; font: 14px sans-serif">
+        <div style="width: 300px; white-space: nowrap">一行放不下的文字一行放不下的文字一行</div>
+        <div style="position: relative; height: 40px">
+          <span style="position: absolute; left: 0">重叠甲</span>
+          <span style="position: absolute; left: 20px">重叠乙</span>
+        </div>
+        <div style="display: flex; overflow-x: auto; width: 150px">
+          <button style="flex: none; width: 120px">第一张</button>
+          <button style="flex: none; width: 120px">第二张</button>
+        </div>
+        <div style="overflow: hidden; height: 8px"><span>被截去</span></div>
+      </body>`);
+    const faults = await stillFaults(app);
+    const kinds = [
+      /^the page is 300 px wide$/,
+      /^"一行放不下的文字一行放不下的文字" runs off the screen's side/,
+      /^"被截去" is cut by its frame/,
+      /^"重叠甲" overlaps "重叠乙"$/,
+    ];
+    assert.equal(faults.length, kinds.length, faults.join('\n'));
+    for (const [i, kind] of kinds.entries()) assert.match(faults[i], kind);
+  });
+});
+
 for (const [tag, size] of [
   ['320 px wide', { viewport: { width: 320, height: 568 }, deviceScaleFactor: 1 }],
   // a 390 px phone at 200 %: half its CSS pixels, each drawn twice as large
@@ -916,21 +967,7 @@ for (const [tag, size] of [
         const me = await app.createUser({ phone: '13912370001' });
         await screen.open(app, me);
         await settled(app);
-        // (the test runner names the checker's inner functions through a helper of its own, which
-        // the page has not: a stand-in is given with the source)
-        const check = () =>
-          app.page.evaluate<string[]>(
-            `(() => { const __name = (f) => f; return (${layoutFaults.toString()})(); })()`,
-          );
-        // a dialog that opens or a list that scrolls into place moves for a few frames: the
-        // faults count once two looks a frame apart agree
-        let faults = await check();
-        for (let looks = 0; looks < 50; looks++) {
-          await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-          const again = await check();
-          if (JSON.stringify(again) === JSON.stringify(faults)) break;
-          faults = again;
-        }
+        const faults = await stillFaults(app);
         await app.screenshot(`small-${size.viewport.width}-${screen.name.replace(/[^\w]+/g, '-')}`);
         assert.deepEqual(faults, []);
       });
