@@ -726,3 +726,251 @@ describe('the keyboard focus shows', () => {
     assert.equal(ring, '发送验证码 solid');
   });
 });
+
+/**
+ * What is wrong with the layout of the screen as it shows, one line a fault: the document or a list
+ * that scrolls only up and down is wider than its frame; two texts or controls overlap; a text or a
+ * control is cut by a frame that does not scroll, or lies beyond the screen with no scroll view that
+ * brings it in. Only the topmost dialog counts while one is open: the rest is behind its barrier.
+ *
+ * A text's box is where its letters are (a range over its text, each line an em high) within its
+ * element's lines; a text or a control is what shows of it through the frames around it.
+ */
+function layoutFaults(): string[] {
+  const width = innerWidth;
+  const height = innerHeight;
+  const faults: string[] = [];
+  type Rect = { left: number; top: number; right: number; bottom: number };
+  const shows = (el: Element) =>
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+    el.getClientRects().length > 0;
+  const name = (el: Element) =>
+    (
+      el.getAttribute('aria-label') ??
+      el.getAttribute('placeholder') ??
+      el.getAttribute('data-testid') ??
+      (el.textContent ?? '').replace(/[\ue000-\uf8ff]/g, '□')
+    ).slice(0, 16) || el.tagName;
+  const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+  const root = document.documentElement;
+  if (root.scrollWidth > width) faults.push(`the page is ${root.scrollWidth} px wide`);
+  const dialogs = Array.from<Element>(
+    document.querySelectorAll('[role="dialog"][aria-modal="true"]'),
+  ).filter(shows);
+  const scope = dialogs.at(-1) ?? document.body;
+
+  for (const el of Array.from<Element>(scope.querySelectorAll('*'))) {
+    const style = getComputedStyle(el);
+    if (
+      scrolls(style.overflowY) &&
+      !scrolls(style.overflowX) &&
+      el.scrollWidth > el.clientWidth + 1 &&
+      shows(el)
+    ) {
+      faults.push(
+        `"${name(el)}" scrolls down and is ${el.scrollWidth - el.clientWidth} px too wide`,
+      );
+    }
+  }
+
+  /** What shows: texts and controls with their boxes. */
+  const items: { el: Element; box: Rect; control: boolean }[] = [];
+  const controls =
+    'button, input, textarea, select, a[href], [role="button"], [role="link"], [role="slider"], ' +
+    '[role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"]';
+  for (const el of Array.from<Element>(scope.querySelectorAll(controls))) {
+    if (!shows(el) || el.closest('[aria-hidden="true"]')) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) continue;
+    items.push({ el, box: r, control: true });
+  }
+  const texts = new Map<Element, Rect>();
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || !node.textContent?.trim() || el.closest('iframe, script, style') || !shows(el)) {
+      continue;
+    }
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    // each line's letters, an em high: the font's room above and below them stays empty
+    const em = parseFloat(getComputedStyle(el).fontSize);
+    const letters = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+    for (const line of Array.from(range.getClientRects())) {
+      const trim = Math.max(0, (line.height - em) / 2);
+      letters.left = Math.min(letters.left, line.left);
+      letters.right = Math.max(letters.right, line.right);
+      letters.top = Math.min(letters.top, line.top + trim);
+      letters.bottom = Math.max(letters.bottom, line.bottom - trim);
+    }
+    if (letters.left > letters.right) continue;
+    const lines = el.getBoundingClientRect();
+    // a text kept to its lines ends with "…" where its own element cuts it
+    const kept = getComputedStyle(el).overflowX !== 'visible';
+    const box = {
+      left: kept ? Math.max(letters.left, lines.left) : letters.left,
+      right: kept ? Math.min(letters.right, lines.right) : letters.right,
+      top: Math.max(letters.top, lines.top),
+      bottom: Math.min(letters.bottom, lines.bottom),
+    };
+    const had = texts.get(el);
+    texts.set(
+      el,
+      had
+        ? {
+            left: Math.min(had.left, box.left),
+            right: Math.max(had.right, box.right),
+            top: Math.min(had.top, box.top),
+            bottom: Math.max(had.bottom, box.bottom),
+          }
+        : box,
+    );
+  }
+  for (const [el, box] of texts) items.push({ el, box, control: false });
+
+  /** The part that shows through the frames; null when none does (scrolled away). */
+  const shown: (Rect | null)[] = items.map(({ el, box }) => {
+    const seen = { ...box };
+    for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      const frame = at.getBoundingClientRect();
+      if (style.overflowX !== 'visible') {
+        seen.left = Math.max(seen.left, frame.left);
+        seen.right = Math.min(seen.right, frame.right);
+      }
+      if (style.overflowY !== 'visible') {
+        seen.top = Math.max(seen.top, frame.top);
+        seen.bottom = Math.min(seen.bottom, frame.bottom);
+      }
+    }
+    return seen.right - seen.left >= 1 && seen.bottom - seen.top >= 1 ? seen : null;
+  });
+
+  // cut, or beyond the screen out of any scroll's reach
+  for (const [i, { el, box, control }] of items.entries()) {
+    if (!shown[i]) continue;
+    let sideways = false;
+    let down = false;
+    for (let at = el.parentElement; at && at !== root; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      const frame = at.getBoundingClientRect();
+      sideways ||= scrolls(style.overflowX);
+      down ||= scrolls(style.overflowY) && at.scrollHeight > at.clientHeight;
+      const cutX =
+        !sideways &&
+        style.overflowX !== 'visible' &&
+        (box.left < frame.left - 1 || box.right > frame.right + 1);
+      const cutY =
+        !down &&
+        style.overflowY !== 'visible' &&
+        (box.top < frame.top - 1 || box.bottom > frame.bottom + 1);
+      if (cutX || cutY) {
+        faults.push(`"${name(el)}" is cut by its frame "${name(at)}"`);
+        break;
+      }
+    }
+    if (!sideways && (box.left < -1 || box.right > width + 1)) {
+      faults.push(`"${name(el)}" runs off the screen's side: ${box.left}..${box.right}`);
+    }
+    if (control && !down && (box.top < -1 || box.bottom > height + 1)) {
+      faults.push(`"${name(el)}" lies off the screen, out of reach: ${box.top}..${box.bottom}`);
+    }
+  }
+
+  // overlaps
+  for (let i = 0; i < items.length; i++) {
+    const a = shown[i];
+    if (!a) continue;
+    for (let j = i + 1; j < items.length; j++) {
+      const b = shown[j];
+      if (!b) continue;
+      const [p, q] = [items[i].el, items[j].el];
+      if (p.contains(q) || q.contains(p)) continue;
+      // the city list's sticky letter is drawn over the list's own header of that letter
+      const sticky = '[data-testid="city-sticky-header"]';
+      if (
+        (p.closest(sticky) || q.closest(sticky)) &&
+        !(p.closest(sticky) && q.closest(sticky)) &&
+        p.textContent === q.textContent
+      ) {
+        continue;
+      }
+      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (across > 1 && down > 1) faults.push(`"${name(p)}" overlaps "${name(q)}"`);
+    }
+  }
+  return faults;
+}
+
+/** The layout faults once the screen has stopped moving. */
+async function stillFaults(app: AppSession): Promise<string[]> {
+  // (the test runner names the checker's inner functions through a helper of its own, which the
+  // page has not: a stand-in is given with the source)
+  const check = () =>
+    app.page.evaluate<string[]>(
+      `(() => { const __name = (f) => f; return (${layoutFaults.toString()})(); })()`,
+    );
+  // a dialog that opens or a list that scrolls into place moves for a few frames: the faults
+  // count once two looks a frame apart agree
+  let faults = await check();
+  for (let looks = 0; looks < 50; looks++) {
+    await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    const again = await check();
+    if (JSON.stringify(again) === JSON.stringify(faults)) break;
+    faults = again;
+  }
+  return faults;
+}
+
+describe('the layout check', () => {
+  const app = appForSuite({
+    screen: { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+  });
+
+  test('finds a page too wide, an overlap and a cut text, and lets a carousel be', async () => {
+    await app.page.setContent(`
+      <body style="margin: 0; font: 14px sans-serif">
+        <div style="width: 300px; white-space: nowrap">一行放不下的文字一行放不下的文字一行</div>
+        <div style="position: relative; height: 40px">
+          <span style="position: absolute; left: 0">重叠甲</span>
+          <span style="position: absolute; left: 20px">重叠乙</span>
+        </div>
+        <div style="display: flex; overflow-x: auto; width: 150px">
+          <button style="flex: none; width: 120px">第一张</button>
+          <button style="flex: none; width: 120px">第二张</button>
+        </div>
+        <div style="overflow: hidden; height: 8px"><span>被截去</span></div>
+      </body>`);
+    const faults = await stillFaults(app);
+    const kinds = [
+      /^the page is 300 px wide$/,
+      /^"一行放不下的文字一行放不下的文字" runs off the screen's side/,
+      /^"被截去" is cut by its frame/,
+      /^"重叠甲" overlaps "重叠乙"$/,
+    ];
+    assert.equal(faults.length, kinds.length, faults.join('\n'));
+    for (const [i, kind] of kinds.entries()) assert.match(faults[i], kind);
+  });
+});
+
+for (const [tag, size] of [
+  ['320 px wide', { viewport: { width: 320, height: 568 }, deviceScaleFactor: 1 }],
+  // a 390 px phone at 200 %: half its CSS pixels, each drawn twice as large
+  ['200 % zoom', { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 }],
+] as const) {
+  describe(`${tag}: every screen fits, nothing overlaps, every control within reach`, () => {
+    const app = appForSuite({ resetEachTest: true, screen: size });
+
+    for (const screen of screens) {
+      test(screen.name, async () => {
+        const me = await app.createUser({ phone: '13912370001' });
+        await screen.open(app, me);
+        await settled(app);
+        const faults = await stillFaults(app);
+        await app.screenshot(`small-${size.viewport.width}-${screen.name.replace(/[^\w]+/g, '-')}`);
+        assert.deepEqual(faults, []);
+      });
+    }
+  });
+}

@@ -85,9 +85,20 @@ export interface AppSession extends StandInClient {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in server over a web export (dist/ unless told) and a phone-sized Chromium
- * page on it. */
-export async function startApp(webExport = distDir): Promise<AppSession> {
+/** The browser's screen: a 390 by 780 phone at one device pixel per CSS pixel unless told. */
+export interface ScreenSize {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+}
+
+export const phoneScreen: ScreenSize = {
+  viewport: { width: 390, height: 780 },
+  deviceScaleFactor: 1,
+};
+
+/** Starts the stand-in server over a web export (dist/ unless told) and a Chromium page on it,
+ * phone-sized unless `screen` says otherwise. */
+export async function startApp(webExport = distDir, screen = phoneScreen): Promise<AppSession> {
   if (!existsSync(resolve(webExport, 'index.html'))) {
     throw new Error(`No web export in ${webExport}: run \`npx expo export --platform web\` first`);
   }
@@ -105,8 +116,8 @@ export async function startApp(webExport = distDir): Promise<AppSession> {
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 780 },
-    deviceScaleFactor: 1,
+    viewport: screen.viewport,
+    deviceScaleFactor: screen.deviceScaleFactor,
     locale: 'en-US',
     hasTouch: true,
   });
@@ -237,6 +248,8 @@ export async function until(check: () => boolean, ms = 10000): Promise<void> {
 export interface SuiteOptions {
   /** The server's state reset before each test. */
   resetEachTest?: boolean;
+  /** The browser's screen; the phone's by default. */
+  screen?: ScreenSize;
 }
 
 /**
@@ -250,7 +263,7 @@ export function appForSuite(options: SuiteOptions = {}): AppSession {
     return started;
   };
   before(async () => {
-    started = await startApp();
+    started = await startApp(distDir, options.screen);
   });
   after(async () => {
     await started?.close();

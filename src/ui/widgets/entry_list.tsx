@@ -66,7 +66,14 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   separator: { height: 20 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 10 },
+  // the buttons one under the other where the row is too narrow for them side by side
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
   flat: {
     minWidth: 88,
     height: 36,

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: FontSize.heading, fontWeight: 'bold', color: ColorUtil.black },
   hint: { fontSize: FontSize.caption, color: ColorUtil.grey },
   centre: { alignItems: 'center' },
-  tip: { width: 200, height: 200 },
+  tip: { width: 200, maxWidth: '100%', height: 200, resizeMode: 'contain' },
   line: { fontSize: FontSize.text, color: ColorUtil.darkGray },
   lineGrey: { fontSize: FontSize.small, color: ColorUtil.gray },
   doneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNotifier, ValueNotifier } from '../../../provider/change_notifier';
 import { ColorUtil } from '../../../utils/color_util';
@@ -8,6 +8,8 @@ import { ModalFrame } from '../../widgets/modal_frame';
 import { Image } from '../../widgets/expo_image';
 
 const PICTURE_WIDTH = 300;
+/** The room kept beside the picture on a screen narrower than it. */
+const SIDE_MARGIN = 16;
 
 /** Whether the page that opened the pop-up is the one in front; the pop-up hides while it is not. */
 export class PageInFront extends ValueNotifier<boolean> {
@@ -55,6 +57,8 @@ function GamePopup({
   useNotifier(inFront);
   // The picture's own proportions, once it has loaded; square until then.
   const [aspect, setAspect] = useState(1);
+  const { width: windowWidth } = useWindowDimensions();
+  const pictureWidth = Math.min(PICTURE_WIDTH, windowWidth - 2 * SIDE_MARGIN);
   if (!inFront.value) return null;
   return (
     <ModalFrame
@@ -63,10 +67,10 @@ function GamePopup({
       barrierStyle={styles.barrier}
       barrierTestID="game-dialog-barrier"
     >
-      <View style={{ width: PICTURE_WIDTH }} testID="game-dialog">
+      <View style={{ width: pictureWidth }} testID="game-dialog">
         <Image
           source={{ uri: pictureUrl }}
-          style={{ width: PICTURE_WIDTH, height: PICTURE_WIDTH / aspect }}
+          style={{ width: pictureWidth, height: pictureWidth / aspect }}
           contentFit="contain"
           accessibilityLabel=""
           onLoad={(event) => {

@@ -34,7 +34,7 @@ import {
   type Fade,
 } from './home_rules';
 import { HomeInnerScrollContext } from './home_scroll';
-import { CategoryPages, CategoryStrip } from './home_tabs';
+import { CategoryPages, CategoryStrip, categoryStripHeight } from './home_tabs';
 import { useHomeStart } from './use_home_start';
 import { usePushSetup } from './use_push_setup';
 
@@ -85,7 +85,7 @@ export function HomePage() {
   const collapsedHeight = ScreenUtil.setHeight(60);
   const expandedHeight = ScreenUtil.setHeight(440);
   const shrinkRange = Math.max(0, expandedHeight - (collapsedHeight + insets.top));
-  const stripHeight = ScreenUtil.setHeight(80);
+  const stripHeight = categoryStripHeight();
   const [viewport, setViewport] = useState(0);
   const [menuEnabled, setMenuEnabled] = useState(true);
   const [collapsed, setCollapsed] = useState(false);

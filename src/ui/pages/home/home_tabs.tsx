@@ -23,6 +23,22 @@ import { CategoryPage } from './category_page';
 // the home tab takes its category controller from here
 export { TabController };
 
+/** The row of "每日资讯" above the category tabs. */
+const titleRowHeight = 40;
+/** The least room the category tabs need: one line of their labels. */
+const tabRowMinHeight = 24;
+
+/**
+ * The strip's height: 80 design units, and never less than its title and one line of tabs need (a
+ * short window, or a large zoom, would cut the labels).
+ */
+export function categoryStripHeight(): number {
+  return Math.max(
+    ScreenUtil.setHeight(80),
+    titleRowHeight + tabRowMinHeight + ScreenUtil.setHeight(10),
+  );
+}
+
 export interface CategoryStripProps {
   categories: readonly ArticleCategoryInfo[];
   controller: TabController;
@@ -42,7 +58,7 @@ export const CategoryStrip = memo(function CategoryStrip({
   const empty = categories.length === 0;
   return (
     <TabContainer
-      height={h(80)}
+      height={categoryStripHeight()}
       padding={{ left: h(10) }}
       color={empty ? 'transparent' : ColorUtil.white}
     >
@@ -52,7 +68,7 @@ export const CategoryStrip = memo(function CategoryStrip({
             <Text style={styles.title}>每日资讯</Text>
             <View style={{ height: h(10) }} />
           </View>
-          <View style={[styles.tabs, { top: h(45), bottom: h(10) }]}>
+          <View style={[styles.tabs, { top: Math.max(h(45), titleRowHeight), bottom: h(10) }]}>
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
@@ -146,7 +162,11 @@ export function CategoryPages({ categories, controller, width, height }: Categor
 
 const styles = StyleSheet.create({
   strip: { flex: 1 },
-  titleRow: { height: 40, backgroundColor: ColorUtil.white, justifyContent: 'flex-start' },
+  titleRow: {
+    height: titleRowHeight,
+    backgroundColor: ColorUtil.white,
+    justifyContent: 'flex-start',
+  },
   title: { fontSize: FontSize.headline, fontWeight: '600', color: ColorUtil.black },
   tabs: { position: 'absolute', left: 0, right: 0 },
   tab: { paddingHorizontal: 8 },

@@ -134,7 +134,8 @@ export function CommunityInfoPage() {
           已为您展示已添加的小区列表，您可以点击小区名称进行切换查看；新增住宅信息请点击底部按钮前往。
         </Text>
       </View>
-      <View style={{ height: ScreenUtil.setHeight(430) }}>
+      {/* on a short screen the list gives up room for the button below it */}
+      <View style={{ height: ScreenUtil.setHeight(430), flexShrink: 1 }}>
         {list === null ? (
           <View style={styles.emptyBox}>
             <Text style={styles.empty}>暂无住宅信息!</Text>
@@ -168,7 +169,7 @@ export function CommunityInfoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  noteBox: { height: 50, marginHorizontal: 10, marginTop: 5, justifyContent: 'center' },
+  noteBox: { minHeight: 50, marginHorizontal: 10, marginTop: 5, justifyContent: 'center' },
   note: { color: accent, fontSize: FontSize.caption, fontWeight: '500', lineHeight: 18 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: FontSize.body, color: ColorUtil.black },

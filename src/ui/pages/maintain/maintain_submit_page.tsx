@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   button: {
     width: 300,
+    maxWidth: '100%',
     height: 50,
     borderRadius: 25,
     alignItems: 'center',

@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
   family: { paddingHorizontal: 10 },
   familyRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
   cell: { color: ColorUtil.black, textAlign: 'center', fontSize: FontSize.body },
-  actions: { flexDirection: 'row', justifyContent: 'space-between' },
+  // the two buttons one over the other where the row is too narrow for both side by side
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, justifyContent: 'space-between' },
   action: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
   actionText: { color: ColorUtil.white, fontSize: FontSize.body },
   line: { height: 1, backgroundColor: ColorUtil.paper, marginLeft: -10 },

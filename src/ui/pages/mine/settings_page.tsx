@@ -112,6 +112,8 @@ export function SettingsPage() {
           }}
           accessibilityRole="button"
         >
+          {/* the sign-out label keeps its size whatever text scale the phone asks for: the one
+              label of the app held to its design size on purpose */}
           <Text style={styles.signOutText} allowFontScaling={false}>
             退出登录
           </Text>

@@ -89,10 +89,13 @@ export function RaisedCard({
   return <View style={[styles.raised, style]}>{children}</View>;
 }
 
+/** The least height of a card's face that keeps its name above its amount. */
+const faceMinHeight = 120;
+
 /** The face of a card: logo, name and amount, with the coupon frame drawn in front of it. */
 export function CardFace({ card, width }: { card: CardInfo; width: number }) {
   return (
-    <View style={[styles.faceBlock, { width, height: width / 2 }]}>
+    <View style={[styles.faceBlock, { width, height: Math.max(width / 2, faceMinHeight) }]}>
       <RaisedCard style={styles.fill}>
         <Image source={images.splashIcon} style={styles.faceLogo} />
         <Text style={styles.faceName} numberOfLines={1}>
@@ -110,7 +113,7 @@ export function CardFace({ card, width }: { card: CardInfo; width: number }) {
 /** The points a card costs, how many went in the last 30 days, and who may have it. */
 export function CardValueStrip({ card, width }: { card: CardInfo; width: number }) {
   return (
-    <View style={[styles.stripBlock, { width, height: width / 5 }]}>
+    <View style={[styles.stripBlock, { width, minHeight: width / 5 }]}>
       <RaisedCard style={[styles.fill, styles.stripRow]}>
         <View style={styles.stripLeft}>
           <View style={styles.inline}>
@@ -228,8 +231,13 @@ const styles = StyleSheet.create({
   faceFront: { marginHorizontal: 20, marginVertical: 10 },
   fillImage: { width: '100%', height: '100%' },
   stripBlock: { paddingHorizontal: 20 },
+  // on a narrow screen who may have it goes below the price
   stripRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    rowGap: 6,
+    paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,

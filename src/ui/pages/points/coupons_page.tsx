@@ -65,7 +65,7 @@ export function CouponWidget({
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.tile, { height: width / 3, opacity: mark ? 0.6 : 1 }]}
+      style={[styles.tile, { minHeight: width / 3, opacity: mark ? 0.6 : 1 }]}
       testID="coupon-tile"
     >
       <Image source={splashIcon} style={styles.tileLogo} />
@@ -155,8 +155,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: ColorUtil.white,
     flexDirection: 'row',
+    // a tile too narrow for its name puts the amount on a line below
+    flexWrap: 'wrap',
+    alignContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 16,
+    // room above and below for the corner mark, so that it never covers the name
+    paddingVertical: 24,
     elevation: 3,
     shadowColor: ColorUtil.black,
     shadowOpacity: 0.18,
@@ -165,7 +170,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tileLogo: { width: 50, height: 50 },
-  tileText: { flex: 1, paddingHorizontal: 12 },
+  tileText: { flex: 1, minWidth: 88, paddingHorizontal: 12 },
   tileName: { color: ColorUtil.black, fontSize: FontSize.label },
   tileDate: { color: ColorUtil.gray, fontSize: FontSize.caption, marginTop: 6 },
   tileAmount: { color: ColorUtil.golden, fontSize: FontSize.label },

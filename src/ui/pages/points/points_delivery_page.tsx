@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -160,7 +161,7 @@ export function PointsDeliveryPage() {
   return (
     <View style={styles.page}>
       <WhiteAppBar title="积分赠送" onBack={() => leave(toPoints)} />
-      <View style={styles.column}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
         <View style={styles.row}>
           <Image source={images.total} style={styles.icon} />
           <Text style={styles.label}>积分总额： </Text>
@@ -175,7 +176,7 @@ export function PointsDeliveryPage() {
           ) : null}
         </View>
         <View style={styles.divider} />
-        <View style={styles.row}>
+        <View style={[styles.row, styles.wrap]}>
           <Image source={images.delivery} style={styles.icon} />
           <Text style={styles.label}>赠送数量： </Text>
           <TextInput
@@ -210,23 +211,26 @@ export function PointsDeliveryPage() {
         >
           <Text style={styles.confirmLabel}>确认赠送</Text>
         </Pressable>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
-  column: { flex: 1, marginHorizontal: 20, alignItems: 'stretch' },
+  column: { flexGrow: 1, marginHorizontal: 20, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  // the field and the switch go below the label where the row is too narrow for them
+  wrap: { flexWrap: 'wrap', alignContent: 'center' },
   icon: { width: 24, height: 24, marginRight: 8 },
   label: { color: ColorUtil.black, fontSize: FontSize.label, flexShrink: 0 },
   balance: { color: ColorUtil.black, fontSize: FontSize.label, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorUtil.listDivider },
   field: {
     flex: 1,
-    // the browser's input has a width of its own: the field takes only the room left
-    minWidth: 0,
+    // the browser's input has a width of its own: the field takes only the room left, and never
+    // less than a few digits need
+    minWidth: 96,
     fontSize: FontSize.label,
     color: ColorUtil.black,
     paddingVertical: 10,

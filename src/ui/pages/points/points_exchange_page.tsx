@@ -99,6 +99,11 @@ export function CouponExchangeCard({ card, width }: { card: CardInfo; width: num
   );
 }
 
+/** The narrowest cell that shows a card's name, count and amount apart. */
+const minCellWidth = 130;
+/** A row of one card: the card (100), the gap and the price row. */
+const singleRowHeight = 160;
+
 /** Every card type on offer ("/pointsExchange"). */
 export function PointsExchangePage() {
   const nav = useNav();
@@ -124,7 +129,10 @@ export function PointsExchangePage() {
     void refresh();
   }, [refresh]);
 
-  const cellWidth = (width - 2) / 2;
+  // two cards a row; one, as high as a card and its price, where half the screen is too narrow
+  const twoColumns = (width - 2) / 2 >= minCellWidth;
+  const cellWidth = twoColumns ? (width - 2) / 2 : width;
+  const cellHeight = twoColumns ? cellWidth / 0.9 : singleRowHeight;
   return (
     <View style={styles.page}>
       <WhiteAppBar
@@ -143,7 +151,7 @@ export function PointsExchangePage() {
         ) : (
           <View style={styles.grid}>
             {(cards ?? []).map((card, i) => (
-              <View key={`${card.id ?? 'x'}-${i}`} style={{ height: cellWidth / 0.9 }}>
+              <View key={`${card.id ?? 'x'}-${i}`} style={{ height: cellHeight }}>
                 <CouponExchangeCard card={card} width={cellWidth} />
               </View>
             ))}
@@ -177,7 +185,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  face: { width: 170, height: 100 },
+  face: { width: 170, maxWidth: '100%', height: 100 },
   faceLogo: { position: 'absolute', left: 15, top: 20, width: 20, height: 20 },
   faceName: {
     position: 'absolute',

@@ -199,7 +199,7 @@ export function SignPage() {
     <View style={styles.page}>
       <AppBar title="每日签到" onBack={() => closeOrLeave(nav)} />
       <ScrollView style={styles.page}>
-        <View style={[styles.body, { width, height }]}>
+        <View style={[styles.body, { width, minHeight: height }]}>
           <Image
             source={images.back}
             style={{ position: 'absolute', top: 0, width, height: (width * 900) / 1080 }}
@@ -226,9 +226,16 @@ export function SignPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.checkInBackground },
-  body: { backgroundColor: ColorUtil.checkInBackground, alignItems: 'center', overflow: 'hidden' },
+  // the card stands 250 from the top and the advertisement 20 below it; on a narrow screen the
+  // card grows (its days wrap) and the page with it
+  body: {
+    backgroundColor: ColorUtil.checkInBackground,
+    alignItems: 'center',
+    overflow: 'hidden',
+    paddingTop: 250,
+  },
   lightCircle: { position: 'absolute', top: 215, right: 50, width: 70, height: 70 },
-  cardAt: { position: 'absolute', top: 250, left: 0, right: 0, alignItems: 'center' },
+  cardAt: { alignSelf: 'stretch', alignItems: 'center' },
   remind: {
     position: 'absolute',
     top: 225,
@@ -246,9 +253,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   adBox: {
-    position: 'absolute',
-    top: 450,
+    marginTop: 20,
     width: 340,
+    maxWidth: '100%',
     height: 150,
     paddingHorizontal: 5,
     borderRadius: 8,
@@ -260,7 +267,8 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 20, alignItems: 'center' },
   cardTop: {
     width: 340,
-    height: 46,
+    maxWidth: '100%',
+    minHeight: 46,
     backgroundColor: ColorUtil.checkInCardHead,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
@@ -270,14 +278,16 @@ const styles = StyleSheet.create({
   cardTopText: { color: ColorUtil.black, fontSize: FontSize.body },
   cardBody: {
     width: 340,
-    height: 134,
+    maxWidth: '100%',
+    minHeight: 134,
+    paddingVertical: 9,
     backgroundColor: ColorUtil.white,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  strip: { flexDirection: 'row', justifyContent: 'center', columnGap: 5 },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 5 },
   day: {
     width: 40,
     height: 56,

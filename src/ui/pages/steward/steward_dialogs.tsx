@@ -279,8 +279,11 @@ const styles = StyleSheet.create({
   },
   content: { flexGrow: 0 },
   contentInner: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 12 },
+  // on a narrow screen the second button goes below the first
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     justifyContent: 'flex-end',
     alignItems: 'center',
     padding: 8,
@@ -292,7 +295,8 @@ const styles = StyleSheet.create({
   text12: { fontSize: FontSize.caption, color: ColorUtil.black },
   summary: { fontSize: FontSize.text, color: accent, textDecorationLine: 'underline' },
   grid: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', rowGap: 1 },
-  cell: { width: '33.3%', aspectRatio: 2.1 },
+  // three tags a row, fewer where a third of the row is too narrow for a tag's four characters
+  cell: { width: '33.3%', minWidth: 80, aspectRatio: 2.1 },
   chipCell: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
   chip: {
     flex: 1,

@@ -132,8 +132,11 @@ export function StewardPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorUtil.white },
+  // a screen too narrow for the title, the hearts and the button on one line puts the hearts and
+  // the button on a line below the title
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     margin: 4,
     paddingHorizontal: 10,
@@ -148,7 +151,7 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontSize: FontSize.title, color: ColorUtil.black, flexShrink: 0 },
   // on a narrow screen the button keeps its width and the hearts shrink to what is left
-  hearts: { flex: 2, alignItems: 'center' },
+  hearts: { flex: 2, minWidth: 80, alignItems: 'center' },
   buttonCell: { flex: 1, minWidth: 84, alignItems: 'flex-end' },
   button: {
     width: 84,
