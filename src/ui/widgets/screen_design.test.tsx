@@ -5,7 +5,7 @@ import { Dimensions, View } from 'react-native';
 import { UserApi } from '../../api/user_api';
 import { clearLayers, openStore, renderApp, settle } from '../../test_kit/screen';
 import { ScreenUtil } from '../../utils/screen_util';
-import { CategoryStrip } from '../pages/home/home_tabs';
+import { CategoryStrip, categoryStripHeight } from '../pages/home/home_tabs';
 import { TAB_DESIGN, useScreenDesign } from './screen_design';
 import { TabController } from './tab_controller';
 import { VEmptyView } from './v_empty_view';
@@ -102,8 +102,10 @@ describe('setting the design screen', () => {
     const height = () =>
       (screen.toJSON() as { props: { style: { height: number } } }).props.style.height;
     render(<CategoryStrip categories={[]} controller={new TabController()} />);
-    expect(height()).toBeCloseTo((windowHeight / 1920) * 80);
+    const before = height();
+    expect(before).toBeCloseTo(categoryStripHeight());
     act(() => ScreenUtil.init(TAB_DESIGN));
     expect(height()).toBeCloseTo((windowHeight / 640) * 80);
+    expect(height()).not.toBeCloseTo(before);
   });
 });
