@@ -752,6 +752,12 @@ function layoutFaults(): string[] {
       (el.textContent ?? '').replace(/[\ue000-\uf8ff]/g, '□')
     ).slice(0, 16) || el.tagName;
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+  /** Whether `at` scrolls its content up and down (or will: see below). */
+  const scrollsDown = (at: Element, style: CSSStyleDeclaration) =>
+    at.scrollHeight > at.clientHeight &&
+    // a feed of the home tab scrolls once the header above it has collapsed; until then the drag
+    // is the header's, and the feed's own scrolling is off
+    (scrolls(style.overflowY) || at.getAttribute('data-testid') === 'article-list');
   const root = document.documentElement;
   if (root.scrollWidth > width) faults.push(`the page is ${root.scrollWidth} px wide`);
   const dialogs = Array.from<Element>(
@@ -773,6 +779,13 @@ function layoutFaults(): string[] {
     }
   }
 
+  // (a DOMRect's sides are getters of its prototype: a copy by spreading would have none)
+  const plain = (r: DOMRect): Rect => ({
+    left: r.left,
+    top: r.top,
+    right: r.right,
+    bottom: r.bottom,
+  });
   /** What shows: texts and controls with their boxes. */
   const items: { el: Element; box: Rect; control: boolean }[] = [];
   const controls =
@@ -782,7 +795,7 @@ function layoutFaults(): string[] {
     if (!shows(el) || el.closest('[aria-hidden="true"]')) continue;
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) continue;
-    items.push({ el, box: r, control: true });
+    items.push({ el, box: plain(r), control: true });
   }
   const texts = new Map<Element, Rect>();
   const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
@@ -828,10 +841,16 @@ function layoutFaults(): string[] {
   }
   for (const [el, box] of texts) items.push({ el, box, control: false });
 
-  /** The part that shows through the frames; null when none does (scrolled away). */
-  const shown: (Rect | null)[] = items.map(({ el, box }) => {
+  /**
+   * The part of `box` (of `el`) that shows through the frames around it, and the frame that hides
+   * it wholly where none does.
+   */
+  const throughFrames = (
+    el: Element,
+    box: Rect,
+  ): { seen: Rect | null; hiddenBy: Element | null } => {
     const seen = { ...box };
-    for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
+    for (let at: Element | null = el.parentElement; at && at !== root; at = at.parentElement) {
       const style = getComputedStyle(at);
       const frame = at.getBoundingClientRect();
       if (style.overflowX !== 'visible') {
@@ -842,20 +861,49 @@ function layoutFaults(): string[] {
         seen.top = Math.max(seen.top, frame.top);
         seen.bottom = Math.min(seen.bottom, frame.bottom);
       }
+      if (seen.right - seen.left < 1 || seen.bottom - seen.top < 1)
+        return { seen: null, hiddenBy: at };
     }
-    return seen.right - seen.left >= 1 && seen.bottom - seen.top >= 1 ? seen : null;
-  });
+    return { seen, hiddenBy: null };
+  };
+  /** The part that shows through the frames; null when none does (scrolled away). */
+  const shown: (Rect | null)[] = items.map(({ el, box }) => throughFrames(el, box).seen);
+
+  /** Whether a scroll view around `el` can bring it into sight. */
+  const inScroll = (el: Element) => {
+    for (let at = el.parentElement; at && at !== root; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (scrolls(style.overflowX) && at.scrollWidth > at.clientWidth) return true;
+      if (scrollsDown(at, style)) return true;
+    }
+    return false;
+  };
 
   // cut, or beyond the screen out of any scroll's reach
   for (const [i, { el, box, control }] of items.entries()) {
-    if (!shown[i]) continue;
+    if (!shown[i]) {
+      // Wholly hidden by a frame: scrolled away, or a control no scroll can bring back. A frame that
+      // does not show itself (a page under the one in front) hides its controls on purpose.
+      const { hiddenBy } = throughFrames(el, box);
+      if (control && hiddenBy && !inScroll(el)) {
+        const frame = throughFrames(hiddenBy, plain(hiddenBy.getBoundingClientRect())).seen;
+        const onScreen =
+          frame !== null &&
+          frame.right > 0 &&
+          frame.left < width &&
+          frame.bottom > 0 &&
+          frame.top < height;
+        if (onScreen) faults.push(`"${name(el)}" is hidden by its frames, out of reach`);
+      }
+      continue;
+    }
     let sideways = false;
     let down = false;
     for (let at = el.parentElement; at && at !== root; at = at.parentElement) {
       const style = getComputedStyle(at);
       const frame = at.getBoundingClientRect();
       sideways ||= scrolls(style.overflowX);
-      down ||= scrolls(style.overflowY) && at.scrollHeight > at.clientHeight;
+      down ||= scrollsDown(at, style);
       const cutX =
         !sideways &&
         style.overflowX !== 'visible' &&
@@ -895,6 +943,28 @@ function layoutFaults(): string[] {
       ) {
         continue;
       }
+      // a control or a label laid over a larger control (the player's buttons and its count-down
+      // over its tap area) is what a press reaches where it lies, or lets the press through
+      const within = (inner: Rect, outer: Rect) =>
+        inner.left >= outer.left - 1 &&
+        inner.right <= outer.right + 1 &&
+        inner.top >= outer.top - 1 &&
+        inner.bottom <= outer.bottom + 1;
+      const onTop = (el: Element, box: Rect) => {
+        // a label drawn over the control lets presses through to it
+        if (getComputedStyle(el).pointerEvents === 'none') return true;
+        const hit = document.elementFromPoint(
+          (box.left + box.right) / 2,
+          (box.top + box.bottom) / 2,
+        );
+        return hit !== null && el.contains(hit);
+      };
+      if (
+        (items[i].control && within(b, a) && onTop(q, b)) ||
+        (items[j].control && within(a, b) && onTop(p, a))
+      ) {
+        continue;
+      }
       const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
       const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
       if (across > 1 && down > 1) faults.push(`"${name(p)}" overlaps "${name(q)}"`);
@@ -928,7 +998,7 @@ describe('the layout check', () => {
     screen: { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
   });
 
-  test('finds a page too wide, an overlap and a cut text, and lets a carousel be', async () => {
+  test('finds a page too wide, an overlap, a cut text and a button out of reach, and lets a carousel and a button over a picture be', async () => {
     await app.page.setContent(`
       <body style="margin: 0; font: 14px sans-serif">
         <div style="width: 300px; white-space: nowrap">一行放不下的文字一行放不下的文字一行</div>
@@ -941,10 +1011,20 @@ describe('the layout check', () => {
           <button style="flex: none; width: 120px">第二张</button>
         </div>
         <div style="overflow: hidden; height: 8px"><span>被截去</span></div>
+        <div style="position: relative; height: 40px">
+          <button style="position: absolute; inset: 0">画面</button>
+          <button style="position: absolute; left: 4px; top: 4px">暂停</button>
+        </div>
+        <div style="overflow: hidden; height: 20px">
+          <div style="height: 30px"></div>
+          <button>够不着</button>
+        </div>
       </body>`);
     const faults = await stillFaults(app);
     const kinds = [
       /^the page is 300 px wide$/,
+      // the controls are looked at before the texts
+      /^"够不着" is hidden by its frames, out of reach$/,
       /^"一行放不下的文字一行放不下的文字" runs off the screen's side/,
       /^"被截去" is cut by its frame/,
       /^"重叠甲" overlaps "重叠乙"$/,

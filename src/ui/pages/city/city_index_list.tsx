@@ -185,9 +185,13 @@ export function CityIndexList({ topData, data, onChoose }: CityIndexListProps) {
     const start = layout.sections.get(tags[index]);
     if (start !== undefined) list.current?.scrollToOffset({ offset: start, animated: false });
   };
+  // The letters keep their height unless the screen is too short for all of them (a small phone, a
+  // large zoom): then they share the room there is.
+  const [barRoom, setBarRoom] = React.useState(Infinity);
+  const letterHeight = Math.min(INDEX_ITEM_HEIGHT, barRoom / Math.max(1, tags.length));
   const jumpToY = (pageY: number) => {
     const y = pageY - barTop.current;
-    jumpTo(Math.min(tags.length - 1, Math.max(0, Math.floor(y / INDEX_ITEM_HEIGHT))));
+    jumpTo(Math.min(tags.length - 1, Math.max(0, Math.floor(y / letterHeight))));
   };
   // The arrow keys and the screen reader's adjust actions go a letter on from the section in view.
   const step = (by: 1 | -1) => {
@@ -238,7 +242,11 @@ export function CityIndexList({ topData, data, onChoose }: CityIndexListProps) {
         removeClippedSubviews={Platform.OS === 'android'}
       />
       <StickyHeader handle={sticky} shift={shift} initialTag={firstTag} />
-      <View style={styles.barBox} pointerEvents="box-none">
+      <View
+        style={styles.barBox}
+        pointerEvents="box-none"
+        onLayout={(event) => setBarRoom(event.nativeEvent.layout.height)}
+      >
         <View
           ref={bar}
           style={styles.bar}
@@ -265,7 +273,10 @@ export function CityIndexList({ topData, data, onChoose }: CityIndexListProps) {
           }}
         >
           {tags.map((tag) => (
-            <Text key={tag} style={styles.barText}>
+            <Text
+              key={tag}
+              style={[styles.barText, { height: letterHeight, lineHeight: letterHeight }]}
+            >
               {tag}
             </Text>
           ))}

@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   },
   invitation: { color: ColorUtil.gray, fontSize: FontSize.label },
   address: { fontWeight: '700' },
-  shareArea: { width: 200, height: 80, backgroundColor: 'transparent' },
+  shareArea: { width: 200, maxWidth: '100%', height: 80, backgroundColor: 'transparent' },
 });
