@@ -46,6 +46,9 @@ export function SharePage() {
   const { width: windowWidth } = useWindowDimensions();
   const w = screenWidthOr(windowWidth);
 
+  // 160 across, smaller where the card above the invitation is too low for it (a narrow screen)
+  const qrSize = Math.min(160, w * 0.79 - 40);
+
   function share(): void {
     shareText(shareMessage()).catch((error: unknown) => LogUtil.e(error));
   }
@@ -78,7 +81,7 @@ export function SharePage() {
           style={[styles.up, { width: w, height: w * 0.79 }]}
         >
           <View testID="share-qr">
-            <QRCode value={qrContent()} size={160} />
+            <QRCode value={qrContent()} size={qrSize} />
           </View>
         </ImageBackground>
         <ImageBackground
