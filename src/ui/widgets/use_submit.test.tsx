@@ -89,6 +89,35 @@ describe('useSubmit', () => {
     pending.resolve();
     await run;
   });
+
+  // A page that shows `busy` follows it; one that never reads it is not rendered again by its loads.
+  it.each([
+    { reads: true, renders: 3, seen: [false, true, false] },
+    { reads: false, renders: 1, seen: [] },
+  ])(
+    'renders with busy only where it is read (reads: $reads)',
+    async ({ reads, renders, seen }) => {
+      const pending = deferred<void>();
+      const looks: boolean[] = [];
+      let count = 0;
+      const { result } = renderHook(() => {
+        count += 1;
+        const submitting = useSubmit(() => pending.promise);
+        if (reads) looks.push(submitting.busy);
+        return submitting;
+      });
+      let run!: Promise<void | undefined>;
+      act(() => {
+        run = result.current.submit();
+      });
+      await act(async () => {
+        pending.resolve();
+        await run;
+      });
+      expect(count).toBe(renders);
+      expect(looks).toEqual(seen);
+    },
+  );
 });
 
 describe('useKeyedSubmit', () => {

@@ -16,7 +16,7 @@
  * does nothing only while the action of the same key runs; other rows run side by side, and the
  * busy overlay stays up until the last of them has settled.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { Styles } from '../../utils/styles';
 import { LogUtil } from '../../utils/log_util';
@@ -74,7 +74,10 @@ export function useKeyedSubmit<K, A extends unknown[], R>(
   });
   const overlay = options.overlay ?? false;
   const running = useRef(new Set<K>());
-  const [busy, setBusy] = useState(false);
+  // Most callers never look at `busy`: only a caller that has read it renders again as it changes
+  // (a page's first loads would otherwise render the whole page twice each, for nothing).
+  const watched = useRef(false);
+  const [, renderAgain] = useReducer((count: number) => count + 1, 0);
   const alive = useAlive();
 
   const submit = useCallback(
@@ -82,7 +85,7 @@ export function useKeyedSubmit<K, A extends unknown[], R>(
       const keys = running.current;
       if (keys.has(key)) return undefined;
       keys.add(key);
-      setBusy(true);
+      if (watched.current) renderAgain();
       // The one overlay of the app is shared: it goes when the last running key has settled.
       if (overlay) Loading.showLoading();
       try {
@@ -94,14 +97,21 @@ export function useKeyedSubmit<K, A extends unknown[], R>(
         keys.delete(key);
         if (keys.size === 0) {
           if (overlay) Loading.hideLoading();
-          if (alive()) setBusy(false);
+          if (alive() && watched.current) renderAgain();
         }
       }
     },
     [overlay, alive],
   );
 
-  return { submit, busy, alive };
+  return {
+    submit,
+    get busy() {
+      watched.current = true;
+      return running.current.size > 0;
+    },
+    alive,
+  };
 }
 
 /** The key of the one action of `useSubmit`. */
@@ -111,7 +121,15 @@ export function useSubmit<A extends unknown[], R>(
   action: (...args: A) => Promise<R>,
   options: SubmitOptions = {},
 ): Submit<A, R> {
-  const { submit: run, busy, alive } = useKeyedSubmit<typeof ONE, A, R>(action, options);
+  const keyed = useKeyedSubmit<typeof ONE, A, R>(action, options);
+  const run = keyed.submit;
   const submit = useCallback((...args: A) => run(ONE, ...args), [run]);
-  return { submit, busy, alive };
+  return {
+    submit,
+    // read through, so that only a caller that looks at it renders with it
+    get busy() {
+      return keyed.busy;
+    },
+    alive: keyed.alive,
+  };
 }
