@@ -46,8 +46,9 @@ export function SharePage() {
   const { width: windowWidth } = useWindowDimensions();
   const w = screenWidthOr(windowWidth);
 
-  // 160 across, smaller where the card above the invitation is too low for it (a narrow screen)
-  const qrSize = Math.min(160, w * 0.79 - 40);
+  // 160 across, smaller where the card above the invitation is too low for it and for the card's
+  // own line at its top (the line ends about 0.16 of the width down)
+  const qrSize = Math.min(160, w * 0.63 - 28);
 
   function share(): void {
     shareText(shareMessage()).catch((error: unknown) => LogUtil.e(error));
